@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TabHeaderComponent } from '../core/shell/tab-header.component';
+
+@Component({
+  selector: 'app-home',
+  template: `
+    <app-tab-header title="ACCUEIL"></app-tab-header>
+    <ion-content></ion-content>
+  `,
+  imports: [TabHeaderComponent, IonContent],
+})
+export class HomePage {}

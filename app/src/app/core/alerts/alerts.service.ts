@@ -1,0 +1,115 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertButton, AlertController, LoadingController } from '@ionic/angular';
+import { VersionService } from '../version/version.service';
+import { CONSTANTS } from './constants';
+import { delay } from './delay';
+import { ErrorCode } from './error-code';
+import { getErrorMessage } from './error-message';
+
+/** The button without text in the top right corner of every alert but the new-version one. */
+export const CLOSE_CROSS_BUTTON: AlertButton = {
+  text: '',
+  role: 'cancel',
+  cssClass: 'alert-close-cross',
+  htmlAttributes: { 'aria-label': 'Fermer' },
+};
+
+const CONFIRM_ROLE = 'confirm';
+
+/** The one place where the app talks to the member in a dialog. */
+@Injectable({ providedIn: 'root' })
+export class AlertsService {
+  private readonly alerts = inject(AlertController);
+  private readonly loaders = inject(LoadingController);
+  private readonly versions = inject(VersionService);
+  private readonly constants = inject(CONSTANTS);
+
+  async errorAlert(title?: string, message?: string): Promise<void> {
+    await this.show(title, message, [{ text: 'FERMER', role: 'cancel' }, CLOSE_CROSS_BUTTON]);
+  }
+
+  async messageAlert(title: string | undefined, message: string | undefined, button: string) {
+    await this.show(title, message, [{ text: button, role: 'cancel' }, CLOSE_CROSS_BUTTON]);
+  }
+
+  /** True only when the confirming button was tapped. */
+  async confirmationAlert(
+    title: string | undefined,
+    message: string | undefined,
+    confirm: string,
+    refuse: string,
+  ): Promise<boolean> {
+    const role = await this.show(title, message, [
+      { text: refuse, role: 'cancel', cssClass: 'alert-button-outline' },
+      { text: confirm, role: CONFIRM_ROLE },
+      CLOSE_CROSS_BUTTON,
+    ]);
+    return role === CONFIRM_ROLE;
+  }
+
+  /** Never closes: "Installer" opens the store and leaves the alert in place. */
+  async appOutdatedAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Nouvelle version disponible',
+      message: "Il faut mettre à jour l'application pour continuer à l'utiliser.",
+      cssClass: 'app-alert no-cross outdated-alert',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Installer',
+          handler: () => {
+            this.versions.openMarket();
+            return false;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  getErrorMessage(code?: ErrorCode | null): string {
+    return getErrorMessage(code);
+  }
+
+  /** The loader layer; created hidden, shown by the caller with present(). */
+  createLoader(): Promise<HTMLIonLoadingElement> {
+    return this.loaders.create({
+      cssClass: 'app-loader',
+      spinner: null,
+      backdropDismiss: false,
+      showBackdrop: true,
+      keyboardClose: true,
+    });
+  }
+
+  /**
+   * The loader convention: show the loader, run the operation, wait the loader delay
+   * whatever the outcome, remove the loader, then yield the result or rethrow the failure.
+   */
+  async withLoader<T>(operation: () => Promise<T>): Promise<T> {
+    const loader = await this.createLoader();
+    await loader.present();
+    try {
+      return await operation();
+    } finally {
+      await delay(this.constants.waitAfterLoader);
+      await loader.dismiss();
+    }
+  }
+
+  private async show(
+    title: string | undefined,
+    message: string | undefined,
+    buttons: AlertButton[],
+  ): Promise<string | undefined> {
+    const alert = await this.alerts.create({
+      header: title || undefined,
+      message: message || undefined,
+      cssClass: 'app-alert',
+      backdropDismiss: false,
+      buttons,
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role;
+  }
+}

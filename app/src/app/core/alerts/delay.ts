@@ -1,0 +1,4 @@
+/** Completes after the given number of milliseconds. */
+export function delay(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}

@@ -1,0 +1,161 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonApp,
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonToolbar,
+  MenuController,
+  ModalController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  close,
+  documentTextOutline,
+  logOutOutline,
+  mailOutline,
+  personCircleOutline,
+  podiumOutline,
+  shieldCheckmarkOutline,
+  trophyOutline,
+} from 'ionicons/icons';
+import { UserService } from '../../account/user.service';
+import { APP_INFO } from '../../platform/app-info.port';
+import { BACK_BUTTON } from '../../platform/back-button.port';
+import { KEYBOARD } from '../../platform/keyboard.port';
+import { AlertsService } from '../alerts/alerts.service';
+import { CONSTANTS } from '../alerts/constants';
+import { delay } from '../alerts/delay';
+import { LocalDataService } from '../store/local-data.service';
+import { INFO_PAGES } from './info-pages';
+import { SIDE_MENU_ENTRIES, SideMenuAction } from './side-menu-entries';
+import { chooseStartRoute } from './start-route';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    IonButton,
+    IonRouterOutlet,
+  ],
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly menu = inject(MenuController);
+  private readonly modals = inject(ModalController);
+  private readonly appInfo = inject(APP_INFO);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly backButton = inject(BACK_BUTTON);
+  private readonly store = inject(LocalDataService);
+  private readonly users = inject(UserService);
+  private readonly alerts = inject(AlertsService);
+  private readonly constants = inject(CONSTANTS);
+
+  protected readonly entries = SIDE_MENU_ENTRIES;
+
+  constructor() {
+    addIcons({
+      close,
+      trophyOutline,
+      podiumOutline,
+      personCircleOutline,
+      mailOutline,
+      shieldCheckmarkOutline,
+      documentTextOutline,
+      logOutOutline,
+    });
+    void this.startUp();
+  }
+
+  /** Runs once the platform is ready; each step waits for the one before. */
+  private async startUp(): Promise<void> {
+    await this.platform.ready();
+    await this.setDatesToParisInFrench();
+    await this.prepareKeyboard();
+    this.neutraliseBackButton();
+    await this.openFirstScreen();
+  }
+
+  private async setDatesToParisInFrench(): Promise<void> {
+    const { Settings } = await import('luxon');
+    Settings.defaultLocale = 'fr';
+    Settings.defaultZone = 'Europe/Paris';
+  }
+
+  private async prepareKeyboard(): Promise<void> {
+    if (this.appInfo.platform !== 'ios') return;
+    await this.keyboard.setAccessoryBarVisible(true).catch(() => undefined);
+  }
+
+  private neutraliseBackButton(): void {
+    if (this.appInfo.platform === 'android') this.backButton.neutralise();
+  }
+
+  private async openFirstScreen(): Promise<void> {
+    const connected = await this.users.isUserConnected();
+    const remainConnected = await this.store.getItem<boolean>('remain_connected');
+    await this.router.navigateByUrl(chooseStartRoute(connected, remainConnected), {
+      replaceUrl: true,
+    });
+  }
+
+  protected async closeMenu(): Promise<void> {
+    await this.menu.close('main-menu');
+  }
+
+  protected async openEntry(action: SideMenuAction): Promise<void> {
+    await this.closeMenu();
+    if (action.kind === 'route') {
+      await this.router.navigateByUrl(action.url);
+      return;
+    }
+    const load = INFO_PAGES[action.page];
+    if (!load) return;
+    const modal = await this.modals.create({
+      component: await load(),
+      id: action.page,
+      componentProps: 'props' in action ? action.props : undefined,
+      backdropDismiss: false,
+      cssClass: 'fullscreen',
+    });
+    await modal.present();
+  }
+
+  /** "Déconnexion": asks first, then forgets the login behind the loader. */
+  protected async logout(): Promise<void> {
+    await this.closeMenu();
+    const confirmed = await this.alerts.confirmationAlert(
+      'Êtes-vous sûr(e) de vouloir vous déconnecter ?',
+      undefined,
+      'OUI',
+      'NON',
+    );
+    if (!confirmed) return;
+    const loader = await this.alerts.createLoader();
+    await loader.present();
+    await delay(this.constants.waitAfterLoader);
+    await this.users.logout();
+    await loader.dismiss();
+  }
+}

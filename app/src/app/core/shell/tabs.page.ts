@@ -1,0 +1,36 @@
+import { Component } from '@angular/core';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  businessOutline,
+  calendarOutline,
+  homeOutline,
+  megaphoneOutline,
+  newspaperOutline,
+} from 'ionicons/icons';
+
+interface TabButton {
+  tab: string;
+  label: string;
+  icon: string;
+}
+
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrls: ['./tabs.page.scss'],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+})
+export class TabsPage {
+  protected readonly buttons: TabButton[] = [
+    { tab: 'home', label: 'Accueil', icon: 'home-outline' },
+    { tab: 'news', label: 'Actualités', icon: 'newspaper-outline' },
+    { tab: 'agenda', label: 'Agenda', icon: 'calendar-outline' },
+    { tab: 'annuaire', label: 'Annuaire', icon: 'business-outline' },
+    { tab: 'annonces', label: 'Annonces partenaires', icon: 'megaphone-outline' },
+  ];
+
+  constructor() {
+    addIcons({ homeOutline, newspaperOutline, calendarOutline, businessOutline, megaphoneOutline });
+  }
+}

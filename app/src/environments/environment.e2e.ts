@@ -1,0 +1,11 @@
+import { Environment } from './environment.model';
+import { baseEnvironment } from './environment.base';
+
+/**
+ * The production web build as the browser tests run it: the same origin as the API, and
+ * usage tracking sent to the stand-in tracking server that the tests start on this port.
+ */
+export const environment: Environment = {
+  ...baseEnvironment,
+  trackingUrl: 'http://127.0.0.1:39185/',
+};
