@@ -1,0 +1,34 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { ENVIRONMENT } from '../app/core/web/environment.token';
+import { KEY_VALUE_STORE } from '../app/platform/key-value-store.port';
+import { NETWORK } from '../app/platform/network.port';
+import { baseEnvironment } from '../environments/environment.base';
+import { FakeNetwork } from './fake-network';
+import { MemoryKeyValueStore } from './memory-key-value-store';
+
+export const TEST_BASE_URL = 'https://api.test';
+
+export interface TestPorts {
+  store: MemoryKeyValueStore;
+  network: FakeNetwork;
+  providers: (Provider | EnvironmentProviders)[];
+}
+
+/** An in-memory store, a switchable network, a fixed base address and a testing HTTP back-end. */
+export function testPorts(): TestPorts {
+  const store = new MemoryKeyValueStore();
+  const network = new FakeNetwork();
+  return {
+    store,
+    network,
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: NETWORK, useValue: network },
+      { provide: ENVIRONMENT, useValue: { ...baseEnvironment, url: TEST_BASE_URL } },
+    ],
+  };
+}
