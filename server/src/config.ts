@@ -1,0 +1,177 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Folder of the server package, so that defaults do not depend on the directory npm is run from. */
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export type SmtpSettings =
+  | { url: string }
+  | { host: string; port: number; secure: boolean; user: string | null; password: string | null };
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** Folder of the embedded database, the media, the outbox and the generated signing secret. */
+  dataDir: string;
+  /** PostgreSQL connection address; null selects the embedded SQLite file. */
+  databaseUrl: string | null;
+  /** Production web build of the app, served next to the API when it exists. */
+  appDir: string;
+  /** Address the members reach the server at, used in the links of e-mails. */
+  publicUrl: string;
+  /** HS256 signing secret; null means generated once and kept in the data folder. */
+  jwtSecret: string | null;
+  accessTokenTtl: number;
+  refreshTokenTtl: number;
+  resetTokenTtl: number;
+  smtp: SmtpSettings | null;
+  mailFrom: string;
+  demoEmail: string;
+  demoPassword: string;
+  demoInactiveEmail: string;
+  /** Seed the demo data on the first start with an empty embedded database. */
+  demoData: boolean;
+  seedScale: number;
+  /** Login, reset and account requests a client may send per minute. */
+  rateLimitMax: number;
+  /** The same, counted per e-mail address whatever the client. */
+  rateLimitPerAddress: number;
+  corsOrigins: string[];
+  /** Usage-tracking server the app reports to, allowed by the content security policy. */
+  trackingUrl: string | null;
+  logLevel: string;
+  /** Behind a reverse proxy, take the client address from X-Forwarded-For. */
+  trustProxy: boolean;
+}
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+type Env = Record<string, string | undefined>;
+
+const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  if (!/^\d+$/.test(raw)) throw new SettingsError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) {
+    throw new SettingsError(`${name} must be between ${min} and ${max}, got ${value}`);
+  }
+  return value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name)?.toLowerCase();
+  if (raw === undefined) return fallback;
+  if (['1', 'true', 'yes', 'on'].includes(raw)) return true;
+  if (['0', 'false', 'no', 'off'].includes(raw)) return false;
+  throw new SettingsError(`${name} must be true or false, got "${raw}"`);
+}
+
+function httpUrl(name: string, raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`${name} must be an http(s) address, got "${raw}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(`${name} must be an http(s) address, got "${raw}"`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
+function email(name: string, raw: string): string {
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(raw)) {
+    throw new SettingsError(`${name} must be an e-mail address, got "${raw}"`);
+  }
+  return raw.toLowerCase();
+}
+
+function smtpSettings(env: Env): SmtpSettings | null {
+  const url = text(env, 'SMTP_URL');
+  if (url !== undefined) {
+    if (!/^smtps?:\/\//.test(url)) throw new SettingsError('SMTP_URL must begin with smtp:// or smtps://');
+    return { url };
+  }
+  const host = text(env, 'SMTP_HOST');
+  if (host === undefined) return null;
+  const secure = flag(env, 'SMTP_SECURE', false);
+  return {
+    host,
+    port: integer(env, 'SMTP_PORT', secure ? 465 : 587, 1, 65535),
+    secure,
+    user: text(env, 'SMTP_USER') ?? null,
+    password: env.SMTP_PASSWORD ?? null,
+  };
+}
+
+/**
+ * Reads the settings from the environment, with safe defaults, and fails with a message naming
+ * the variable when a value cannot be used. Overrides win over the environment (tests, bench).
+ */
+export function loadSettings(env: Env = process.env, overrides: Partial<Settings> = {}): Settings {
+  const port = overrides.port ?? integer(env, 'PORT', 8080, 0, 65535);
+  const host = overrides.host ?? text(env, 'HOST') ?? '127.0.0.1';
+  const databaseUrl = text(env, 'DATABASE_URL') ?? null;
+  if (databaseUrl !== null && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new SettingsError('DATABASE_URL must begin with postgres:// or postgresql://');
+  }
+  const jwtSecret = env.JWT_SECRET ?? null;
+  if (jwtSecret !== null && jwtSecret.length < 32) {
+    throw new SettingsError('JWT_SECRET must be at least 32 characters long');
+  }
+  const logLevel = text(env, 'LOG_LEVEL') ?? 'info';
+  if (!LOG_LEVELS.includes(logLevel)) {
+    throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  }
+  const publicUrl = text(env, 'PUBLIC_URL');
+  const trackingUrl = text(env, 'TRACKING_URL');
+  const corsOrigins = (
+    text(env, 'CORS_ORIGINS') ??
+    'capacitor://localhost,http://localhost,https://localhost,ionic://localhost'
+  )
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  const demoPassword = env.DEMO_PASSWORD ?? 'Veltora2026!';
+  if (demoPassword.length < 6) throw new SettingsError('DEMO_PASSWORD must be at least 6 characters');
+
+  const settings: Settings = {
+    port,
+    host,
+    dataDir: path.resolve(text(env, 'DATA_DIR') ?? path.join(serverRoot, 'data')),
+    databaseUrl,
+    appDir: path.resolve(text(env, 'APP_DIR') ?? path.join(serverRoot, '..', 'app', 'dist', 'app', 'browser')),
+    publicUrl: httpUrl('PUBLIC_URL', publicUrl ?? `http://${host}:${port}`),
+    jwtSecret,
+    accessTokenTtl: integer(env, 'ACCESS_TOKEN_TTL', 900, 10, 86_400),
+    refreshTokenTtl: integer(env, 'REFRESH_TOKEN_TTL', 30 * 86_400, 60, 400 * 86_400),
+    resetTokenTtl: integer(env, 'RESET_TOKEN_TTL', 3600, 60, 7 * 86_400),
+    smtp: smtpSettings(env),
+    mailFrom: text(env, 'MAIL_FROM') ?? 'Veltora Business Club <no-reply@veltora-club.fr>',
+    demoEmail: email('DEMO_EMAIL', text(env, 'DEMO_EMAIL') ?? 'demo@veltora-club.fr'),
+    demoPassword,
+    demoInactiveEmail: email(
+      'DEMO_INACTIVE_EMAIL',
+      text(env, 'DEMO_INACTIVE_EMAIL') ?? 'inactif@veltora-club.fr',
+    ),
+    demoData: flag(env, 'DEMO_DATA', true),
+    seedScale: integer(env, 'SEED_SCALE', 1, 1, 20),
+    rateLimitMax: integer(env, 'RATE_LIMIT_MAX', 20, 1, 1_000_000),
+    rateLimitPerAddress: integer(env, 'RATE_LIMIT_PER_ADDRESS', 10, 1, 1_000_000),
+    corsOrigins,
+    trackingUrl: trackingUrl === undefined ? null : httpUrl('TRACKING_URL', trackingUrl),
+    logLevel,
+    trustProxy: flag(env, 'TRUST_PROXY', false),
+  };
+  return { ...settings, ...overrides };
+}

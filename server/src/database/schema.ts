@@ -1,0 +1,165 @@
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+/*
+ * Tables as both engines store them. Flags are integers 0/1 (SQLite cannot bind booleans) and
+ * date-times are ISO 8601 UTC texts of fixed width, so that comparing texts compares instants
+ * in SQLite and PostgreSQL alike.
+ */
+
+export type CategoryKind = 'company' | 'news' | 'annonce' | 'event';
+
+export interface CategoriesTable {
+  id: Generated<number>;
+  kind: CategoryKind;
+  name: string;
+}
+
+export interface CompaniesTable {
+  id: Generated<number>;
+  name: string;
+  adresse: string | null;
+  cp: string | null;
+  city: string | null;
+  phone: string | null;
+  email: string | null;
+  description: string | null;
+  website: string | null;
+  image: string | null;
+  category_id: number | null;
+  created_at: string;
+}
+
+export interface UsersTable {
+  id: Generated<number>;
+  email: string;
+  password_hash: string;
+  firstname: string;
+  lastname: string;
+  phone: string | null;
+  position: string | null;
+  company_id: number | null;
+  is_active: number;
+  profil_picture: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface RefreshTokensTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+}
+
+export interface ResetTokensTable {
+  id: Generated<number>;
+  user_id: number;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+export interface NewsTable {
+  id: Generated<number>;
+  title: string;
+  description: string | null;
+  content: string | null;
+  image: string | null;
+  video: string | null;
+  category_id: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AnnoncesTable {
+  id: Generated<number>;
+  title: string;
+  description: string | null;
+  content: string | null;
+  image: string | null;
+  video: string | null;
+  category_id: number | null;
+  company_id: number | null;
+  created_at: string;
+}
+
+export interface EventsTable {
+  id: Generated<number>;
+  name: string;
+  start_at: string;
+  end_at: string;
+  image: string | null;
+  place: string | null;
+  adresse: string | null;
+  cp: string | null;
+  city: string | null;
+  content: string | null;
+  category_id: number | null;
+  is_game: number;
+  is_home: number;
+  opponent: string | null;
+  opponentlogo: string | null;
+}
+
+export interface ParticipationsTable {
+  id: Generated<number>;
+  event_id: number;
+  user_id: number;
+  participate: number;
+  answered_at: string;
+}
+
+export interface CompanionsTable {
+  id: Generated<number>;
+  participation_id: number;
+  rank: number;
+  firstname: string;
+  lastname: string;
+  email: string;
+  company: string;
+}
+
+export interface AdsTable {
+  id: Generated<number>;
+  target: string;
+  place: string;
+  name: string;
+  image: string | null;
+  link: string | null;
+  start_at: string;
+  end_at: string;
+  matter: number;
+}
+
+export interface SettingsTable {
+  key: string;
+  value: string;
+}
+
+export interface RevisionsTable {
+  name: string;
+  value: number;
+}
+
+export interface Database {
+  categories: CategoriesTable;
+  companies: CompaniesTable;
+  users: UsersTable;
+  refresh_tokens: RefreshTokensTable;
+  reset_tokens: ResetTokensTable;
+  news: NewsTable;
+  annonces: AnnoncesTable;
+  events: EventsTable;
+  participations: ParticipationsTable;
+  companions: CompanionsTable;
+  ads: AdsTable;
+  settings: SettingsTable;
+  revisions: RevisionsTable;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;
+export type EventRow = Selectable<EventsTable>;
+export type NewEvent = Insertable<EventsTable>;

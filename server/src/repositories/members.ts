@@ -1,0 +1,174 @@
+import type { Kysely } from 'kysely';
+import type { Database, NewUser } from '../database/schema.ts';
+import type { Member } from '../schemas/member.ts';
+
+type MemberRow = {
+  id: number;
+  email: string;
+  firstname: string;
+  lastname: string;
+  phone: string | null;
+  position: string | null;
+  company_id: number | null;
+  company: string | null;
+  is_active: number | boolean;
+  profil_picture: string | null;
+};
+
+export function toMember(row: MemberRow): Member {
+  return {
+    id: row.id,
+    email: row.email,
+    firstname: row.firstname,
+    lastname: row.lastname,
+    phone: row.phone,
+    company: row.company,
+    company_id: row.company_id,
+    position: row.position,
+    is_active: Boolean(row.is_active),
+    profil_picture: row.profil_picture,
+  };
+}
+
+export interface ProfileChange {
+  firstname: string;
+  lastname: string;
+  phone: string | null;
+  position: string | null;
+  passwordHash?: string;
+}
+
+export function createMembersRepository(db: Kysely<Database>) {
+  const members = () =>
+    db
+      .selectFrom('users')
+      .leftJoin('companies', 'companies.id', 'users.company_id')
+      .select([
+        'users.id',
+        'users.email',
+        'users.firstname',
+        'users.lastname',
+        'users.phone',
+        'users.position',
+        'users.company_id',
+        'companies.name as company',
+        'users.is_active',
+        'users.profil_picture',
+      ]);
+
+  return {
+    async findById(id: number): Promise<Member | undefined> {
+      const row = await members().where('users.id', '=', id).executeTakeFirst();
+      return row && toMember(row);
+    },
+
+    async findByEmail(email: string): Promise<Member | undefined> {
+      const row = await members().where('users.email', '=', email.toLowerCase()).executeTakeFirst();
+      return row && toMember(row);
+    },
+
+    /** Every member, for the directory. */
+    async list(): Promise<Member[]> {
+      const rows = await members().orderBy('users.lastname').orderBy('users.firstname').execute();
+      return rows.map(toMember);
+    },
+
+    async credentials(email: string) {
+      return db
+        .selectFrom('users')
+        .select(['id', 'password_hash', 'is_active'])
+        .where('email', '=', email.toLowerCase())
+        .executeTakeFirst();
+    },
+
+    /** Whether the member exists and may use the service; undefined when there is no such member. */
+    async isActive(id: number): Promise<boolean | undefined> {
+      const row = await db
+        .selectFrom('users')
+        .select('is_active')
+        .where('id', '=', id)
+        .executeTakeFirst();
+      return row && Boolean(row.is_active);
+    },
+
+    async create(user: NewUser): Promise<number> {
+      const row = await db
+        .insertInto('users')
+        .values({ ...user, email: user.email.toLowerCase() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
+    },
+
+    async updateProfile(id: number, change: ProfileChange, now: string): Promise<void> {
+      await db
+        .updateTable('users')
+        .set({
+          firstname: change.firstname,
+          lastname: change.lastname,
+          phone: change.phone,
+          position: change.position,
+          updated_at: now,
+          ...(change.passwordHash === undefined ? {} : { password_hash: change.passwordHash }),
+        })
+        .where('id', '=', id)
+        .execute();
+    },
+
+    async setPasswordHash(id: number, passwordHash: string, now: string): Promise<void> {
+      await db
+        .updateTable('users')
+        .set({ password_hash: passwordHash, updated_at: now })
+        .where('id', '=', id)
+        .execute();
+    },
+
+    /** Sets the photo and yields the one it replaces. */
+    async setPicture(id: number, picture: string, now: string): Promise<string | null> {
+      return db.transaction().execute(async (trx) => {
+        const previous = await trx
+          .selectFrom('users')
+          .select('profil_picture')
+          .where('id', '=', id)
+          .executeTakeFirst();
+        await trx
+          .updateTable('users')
+          .set({ profil_picture: picture, updated_at: now })
+          .where('id', '=', id)
+          .execute();
+        return previous?.profil_picture ?? null;
+      });
+    },
+
+    /** Yields whether a member has this address. */
+    async setActive(email: string, active: boolean, now: string): Promise<boolean> {
+      const result = await db
+        .updateTable('users')
+        .set({ is_active: active ? 1 : 0, updated_at: now })
+        .where('email', '=', email.toLowerCase())
+        .executeTakeFirst();
+      return Number(result.numUpdatedRows) > 0;
+    },
+
+    /** Removes the member with everything that is theirs; yields their photo path for clean-up. */
+    async remove(id: number): Promise<{ picture: string | null } | undefined> {
+      return db.transaction().execute(async (trx) => {
+        const row = await trx
+          .selectFrom('users')
+          .select('profil_picture')
+          .where('id', '=', id)
+          .executeTakeFirst();
+        if (row === undefined) return undefined;
+        // The foreign keys cascade too; deleting explicitly keeps this true on a database
+        // where they were not enforced when the rows were written.
+        const participations = trx.selectFrom('participations').select('id').where('user_id', '=', id);
+        await trx.deleteFrom('companions').where('participation_id', 'in', participations).execute();
+        await trx.deleteFrom('participations').where('user_id', '=', id).execute();
+        await trx.deleteFrom('refresh_tokens').where('user_id', '=', id).execute();
+        await trx.deleteFrom('reset_tokens').where('user_id', '=', id).execute();
+        await trx.deleteFrom('users').where('id', '=', id).execute();
+        return { picture: row.profil_picture };
+      });
+    },
+  };
+}

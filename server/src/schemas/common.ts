@@ -1,0 +1,24 @@
+import { Type, type TSchema } from 'typebox';
+
+export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
+/** Every 4xx and 5xx answer: `msg` names the failure with a short word or sentence. */
+export const ErrorSchema = Type.Object({ msg: Type.String() });
+
+/** The common error answers of a route, to spread into its response schemas. */
+export const errorResponses = {
+  400: ErrorSchema,
+  401: ErrorSchema,
+  404: ErrorSchema,
+  429: ErrorSchema,
+  500: ErrorSchema,
+};
+
+export const CategorySchema = Type.Object({ id: Type.Integer(), name: Type.String() });
+
+export const IdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }) });
+
+/** A picture is handed out as a path of this server beginning with "/", or null. */
+export const PicturePath = Nullable(Type.String({ pattern: '^/' }));
+
+export const DateTime = Type.String({ description: 'ISO 8601 in UTC, e.g. 2026-03-14T19:30:00Z' });
