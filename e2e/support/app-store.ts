@@ -1,0 +1,23 @@
+import { BrowserContext, Page } from 'playwright-core';
+
+/** The web build keeps the app's store in localStorage under this prefix and lower-cased keys. */
+const PREFIX = 'CapacitorStorage.';
+
+/** Puts values into the app's store before any page of the context starts. */
+export async function seedStore(context: BrowserContext, values: Record<string, unknown>) {
+  const entries = Object.entries(values).map(([key, value]): [string, string] => [
+    PREFIX + key.toLowerCase(),
+    JSON.stringify(value),
+  ]);
+  await context.addInitScript((pairs: [string, string][]) => {
+    // Only on the first load, so that a reload sees what the app itself wrote since.
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  }, entries);
+}
+
+export async function readStore<T>(page: Page, key: string): Promise<T | undefined> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key.toLowerCase());
+  return text === null ? undefined : (JSON.parse(text) as T);
+}

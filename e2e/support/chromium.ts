@@ -1,0 +1,71 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { Browser, BrowserContext, chromium } from 'playwright-core';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The system's Chromium: CHROMIUM_PATH, or the first candidate found on PATH. Never downloaded. */
+export function findChromium(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) return configured;
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
+    for (const name of CANDIDATES) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // Not in this folder.
+      }
+    }
+  }
+  throw new Error(
+    'No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Chromium refuses to start as root inside its sandbox; everybody else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface PhoneOptions {
+  baseURL: string;
+  /** The browser's own time zone; the app must show Paris time whatever it is. */
+  timezoneId?: string;
+  /** Extra origins (besides the app's) that the page may reach, e.g. a stand-in server. */
+  allowedOrigins?: string[];
+}
+
+/** A phone-sized touch browser that reaches nothing but the local servers of the test. */
+export async function newPhone(browser: Browser, options: PhoneOptions): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: options.baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+    timezoneId: options.timezoneId ?? 'Europe/Paris',
+  });
+  const allowed = [new URL(options.baseURL).origin, ...(options.allowedOrigins ?? [])];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    const local =
+      allowed.some((origin) => url.startsWith(origin + '/')) || /^(data|blob):/.test(url);
+    return local ? route.fallback() : route.abort();
+  });
+  return context;
+}

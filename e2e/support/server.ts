@@ -1,0 +1,120 @@
+import { ChildProcess, execFile, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { APP_BUILD, SERVER_DIR } from './paths.ts';
+
+export const DEMO = {
+  email: 'demo@veltora-club.fr',
+  inactiveEmail: 'inactif@veltora-club.fr',
+  password: 'Veltora2026!',
+};
+
+export interface RunningServer {
+  url: string;
+  dataDir: string;
+  /** Runs `npm run admin -- …` against this server's database. */
+  admin(...args: string[]): Promise<string>;
+  stop(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(),
+      );
+    });
+  });
+}
+
+/** The real back-end on a fresh demo database in a temporary folder, serving the web build. */
+export async function startServer(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
+  if (!existsSync(join(APP_BUILD, 'index.html'))) {
+    throw new Error(`No web build in ${APP_BUILD}: run "npm run build:e2e -w app" first.`);
+  }
+  const dataDir = await mkdtemp(join(tmpdir(), 'veltora-e2e-'));
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  const env = {
+    ...process.env,
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    DATA_DIR: dataDir,
+    APP_DIR: APP_BUILD,
+    DEMO_DATA: '1',
+    DEMO_EMAIL: DEMO.email,
+    DEMO_PASSWORD: DEMO.password,
+    DEMO_INACTIVE_EMAIL: DEMO.inactiveEmail,
+    // The tests log in far more often than a member would.
+    RATE_LIMIT_MAX: '100000',
+    RATE_LIMIT_ADDRESS_MAX: '100000',
+    LOG_LEVEL: 'warn',
+    ...extraEnv,
+  };
+  delete env['DATABASE_URL'];
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+    cwd: SERVER_DIR,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  try {
+    await waitUntilUp(url, child);
+  } catch (error) {
+    child.kill('SIGKILL');
+    throw new Error(`The server did not start: ${(error as Error).message}\n${output}`);
+  }
+  return {
+    url,
+    dataDir,
+    admin: async (...args) => {
+      const run = promisify(execFile);
+      const { stdout } = await run(
+        process.execPath,
+        ['--import', 'tsx', 'src/cli/admin.ts', ...args],
+        {
+          cwd: SERVER_DIR,
+          env,
+        },
+      );
+      return stdout;
+    },
+    stop: async () => {
+      await stopChild(child);
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`exited with ${child.exitCode}`);
+    try {
+      const answer = await fetch(`${url}/config/PUBLIC_APPVERSION_ANDROID`);
+      if (answer.ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('timed out');
+}
+
+async function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+  await exited;
+  clearTimeout(timer);
+}
