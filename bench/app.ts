@@ -1,0 +1,93 @@
+/**
+ * Start-up cost of the app against a bare Ionic tabs app (bench/baseline): gzip size of the
+ * initial download, and the median time from navigation to the first screen shown in Chromium
+ * with the CPU slowed four times, as on a modest phone. Run: npm run app -w bench
+ */
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { Browser } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium.ts';
+import { initialGzipBytes } from './support/initial-bundle.ts';
+import { median } from './support/median.ts';
+import { serveStatic } from './support/static-server.ts';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const here = resolve(import.meta.dirname);
+
+const subjects = [
+  {
+    name: 'app',
+    build: () =>
+      execFileSync('npx', ['ng', 'build'], { cwd: resolve(here, '../app'), stdio: 'inherit' }),
+    root: resolve(here, '../app/dist/app/browser'),
+    firstScreen: 'app-login ion-button',
+  },
+  {
+    name: 'baseline',
+    build: () =>
+      execFileSync('npx', ['ng', 'build'], { cwd: resolve(here, 'baseline'), stdio: 'inherit' }),
+    root: resolve(here, 'baseline/dist/browser'),
+    firstScreen: '.first-screen',
+  },
+];
+
+/** Milliseconds from navigation start until the selector is in the page and visible. */
+async function timeToFirstScreen(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript((wanted: string) => {
+    const seen = () => {
+      const element = document.querySelector(wanted);
+      if (!element || element.getBoundingClientRect().height === 0) return false;
+      (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+      return true;
+    };
+    const observer = new MutationObserver(() => seen() && observer.disconnect());
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => 'firstScreenAt' in window, undefined, { timeout: 60_000 });
+  const at = await page.evaluate(
+    () => (window as unknown as { firstScreenAt: number }).firstScreenAt,
+  );
+  await context.close();
+  return at;
+}
+
+async function main(): Promise<void> {
+  for (const subject of subjects) subject.build();
+  const sizes = subjects.map((subject) => initialGzipBytes(subject.root));
+  const servers = await Promise.all(subjects.map((subject) => serveStatic(subject.root)));
+  const browser = await launchChromium();
+  const times: number[][] = subjects.map(() => []);
+  for (let run = 0; run < RUNS; run++) {
+    // Interleaved, so that a slow moment of the machine weighs on both alike.
+    for (const [i, subject] of subjects.entries()) {
+      times[i]?.push(
+        await timeToFirstScreen(browser, (servers[i]?.url ?? '') + '/', subject.firstScreen),
+      );
+    }
+  }
+  await browser.close();
+  for (const { server } of servers) server.close();
+
+  const [appSize, baseSize] = sizes as [number, number];
+  const [appTime, baseTime] = times.map(median) as [number, number];
+  const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log(
+    `initial bundle (gzip): app ${kB(appSize)}, baseline ${kB(baseSize)}, ratio ${(appSize / baseSize).toFixed(2)} (target ≤ 1.30)`,
+  );
+  console.log(
+    `first screen (median of ${RUNS}, CPU ×${CPU_SLOWDOWN}): app ${ms(appTime)}, baseline ${ms(baseTime)}, ratio ${(appTime / baseTime).toFixed(2)} (target ≤ 1.30)`,
+  );
+}
+
+await main();
