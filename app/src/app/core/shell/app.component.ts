@@ -6,7 +6,6 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -17,17 +16,6 @@ import {
   ModalController,
   Platform,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  close,
-  documentTextOutline,
-  logOutOutline,
-  mailOutline,
-  personCircleOutline,
-  podiumOutline,
-  shieldCheckmarkOutline,
-  trophyOutline,
-} from 'ionicons/icons';
 import { UserService } from '../../account/user.service';
 import { APP_INFO } from '../../platform/app-info.port';
 import { BACK_BUTTON } from '../../platform/back-button.port';
@@ -52,7 +40,6 @@ import { chooseStartRoute } from './start-route';
     IonContent,
     IonList,
     IonItem,
-    IonIcon,
     IonLabel,
     IonFooter,
     IonButton,
@@ -75,16 +62,6 @@ export class AppComponent {
   protected readonly entries = SIDE_MENU_ENTRIES;
 
   constructor() {
-    addIcons({
-      close,
-      trophyOutline,
-      podiumOutline,
-      personCircleOutline,
-      mailOutline,
-      shieldCheckmarkOutline,
-      documentTextOutline,
-      logOutOutline,
-    });
     void this.startUp();
   }
 
