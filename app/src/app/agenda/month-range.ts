@@ -1,0 +1,75 @@
+import { DateTime, Info } from 'luxon';
+import { FRENCH, PARIS } from '../core/dates/paris-time';
+
+/** A calendar month in Paris: month 1 is January. */
+export interface Month {
+  readonly year: number;
+  readonly month: number;
+}
+
+/** One cell of the 6-week grid. */
+export interface GridDay {
+  /** The Paris day, written YYYY-MM-DD; it names the cell in the page. */
+  readonly date: string;
+  readonly dayOfMonth: number;
+  /** The day completes a week of the previous or the next month. */
+  readonly secondary: boolean;
+}
+
+export const GRID_DAYS = 42;
+/** The loads reach two weeks beyond the month, which covers every day the grid can show. */
+const MARGIN_DAYS = 14;
+
+function firstDay(month: Month): DateTime {
+  return DateTime.fromObject({ year: month.year, month: month.month, day: 1 }, { zone: PARIS });
+}
+
+/** The Paris month of an instant. */
+export function monthOf(instant: Date): Month {
+  const date = DateTime.fromJSDate(instant, { zone: PARIS });
+  return { year: date.year, month: date.month };
+}
+
+export function addMonths(month: Month, count: number): Month {
+  const date = firstDay(month).plus({ months: count });
+  return { year: date.year, month: date.month };
+}
+
+/** The month as the agenda names it: "février 2021". */
+export function monthTitle(month: Month): string {
+  return firstDay(month).setLocale(FRENCH).toFormat('LLLL yyyy');
+}
+
+/** The month that a title names ("février 2021"), or undefined when it names none. */
+export function monthOfTitle(title: string): Month | undefined {
+  const match = /^\s*(\S+)\s+(\d{4})\s*$/u.exec(title);
+  if (!match) return undefined;
+  const names = Info.months('long', { locale: FRENCH });
+  const index = names.indexOf(match[1].toLocaleLowerCase(FRENCH));
+  return index < 0 ? undefined : { year: Number(match[2]), month: index + 1 };
+}
+
+/** The days to load for a month: from its first day minus 14 days to its last day plus 14. */
+export function monthRange(month: Month): { from: string; to: string } {
+  const first = firstDay(month);
+  return {
+    from: isoDay(first.minus({ days: MARGIN_DAYS })),
+    to: isoDay(first.endOf('month').plus({ days: MARGIN_DAYS })),
+  };
+}
+
+/** Six weeks from the Monday on or before the month's first day. */
+export function monthGrid(month: Month): GridDay[] {
+  const first = firstDay(month);
+  let date = first.minus({ days: first.weekday - 1 });
+  const days: GridDay[] = [];
+  for (let i = 0; i < GRID_DAYS; i++) {
+    days.push({ date: isoDay(date), dayOfMonth: date.day, secondary: date.month !== month.month });
+    date = date.plus({ days: 1 });
+  }
+  return days;
+}
+
+function isoDay(date: DateTime): string {
+  return date.toFormat('yyyy-MM-dd');
+}
