@@ -30,6 +30,17 @@ export function monthOf(instant: Date): Month {
   return { year: date.year, month: date.month };
 }
 
+/** The month of a day written YYYY-MM-DD. */
+export function monthOfDay(day: string): Month {
+  return { year: Number(day.slice(0, 4)), month: Number(day.slice(5, 7)) };
+}
+
+/** The same day of the month in another month, or that month's last day when it is shorter. */
+export function sameDayIn(month: Month, dayOfMonth: number): string {
+  const first = firstDay(month);
+  return isoDay(first.set({ day: Math.min(dayOfMonth, first.daysInMonth ?? 28) }));
+}
+
 export function addMonths(month: Month, count: number): Month {
   const date = firstDay(month).plus({ months: count });
   return { year: date.year, month: date.month };
