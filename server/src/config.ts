@@ -99,7 +99,8 @@ function email(name: string, raw: string): string {
 function smtpSettings(env: Env): SmtpSettings | null {
   const url = text(env, 'SMTP_URL');
   if (url !== undefined) {
-    if (!/^smtps?:\/\//.test(url)) throw new SettingsError('SMTP_URL must begin with smtp:// or smtps://');
+    if (!/^smtps?:\/\//.test(url))
+      throw new SettingsError('SMTP_URL must begin with smtp:// or smtps://');
     return { url };
   }
   const host = text(env, 'SMTP_HOST');
@@ -143,14 +144,17 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     .map((origin) => origin.trim())
     .filter((origin) => origin !== '');
   const demoPassword = env.DEMO_PASSWORD ?? 'Veltora2026!';
-  if (demoPassword.length < 6) throw new SettingsError('DEMO_PASSWORD must be at least 6 characters');
+  if (demoPassword.length < 6)
+    throw new SettingsError('DEMO_PASSWORD must be at least 6 characters');
 
   const settings: Settings = {
     port,
     host,
     dataDir: path.resolve(text(env, 'DATA_DIR') ?? path.join(serverRoot, 'data')),
     databaseUrl,
-    appDir: path.resolve(text(env, 'APP_DIR') ?? path.join(serverRoot, '..', 'app', 'dist', 'app', 'browser')),
+    appDir: path.resolve(
+      text(env, 'APP_DIR') ?? path.join(serverRoot, '..', 'app', 'dist', 'app', 'browser'),
+    ),
     publicUrl: httpUrl('PUBLIC_URL', publicUrl ?? `http://${host}:${port}`),
     jwtSecret,
     accessTokenTtl: integer(env, 'ACCESS_TOKEN_TTL', 900, 10, 86_400),

@@ -74,7 +74,9 @@ export function isCalendarDay(text: string): boolean {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
   const [year, month, date] = text.split('-').map(Number) as [number, number, number];
   const day = new Date(Date.UTC(year, month - 1, date));
-  return day.getUTCFullYear() === year && day.getUTCMonth() === month - 1 && day.getUTCDate() === date;
+  return (
+    day.getUTCFullYear() === year && day.getUTCMonth() === month - 1 && day.getUTCDate() === date
+  );
 }
 
 /** Number of days from one YYYY-MM-DD day to another. */

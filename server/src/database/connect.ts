@@ -52,7 +52,9 @@ export function connectDatabase(settings: DatabaseSettings): DatabaseHandle {
   // The admin command and the seed may write while the server runs: wait for their lock.
   connection.pragma('busy_timeout = 5000');
   return {
-    db: new Kysely<Database>({ dialect: new SqliteDialect({ database: new StatementCache(connection) }) }),
+    db: new Kysely<Database>({
+      dialect: new SqliteDialect({ database: new StatementCache(connection) }),
+    }),
     engine: 'sqlite',
     location: file,
   };

@@ -8,7 +8,9 @@ type AnyDatabase = Kysely<any>;
 function table(db: AnyDatabase, name: string): CreateTableBuilder<string, 'id'> {
   const builder = db.schema.createTable(name);
   return isPostgres(db)
-    ? builder.addColumn('id', 'integer', (column) => column.primaryKey().generatedByDefaultAsIdentity())
+    ? builder.addColumn('id', 'integer', (column) =>
+        column.primaryKey().generatedByDefaultAsIdentity(),
+      )
     : builder.addColumn('id', 'integer', (column) => column.primaryKey().autoIncrement());
 }
 
@@ -131,7 +133,11 @@ export async function up(db: AnyDatabase): Promise<void> {
     .addColumn('opponentlogo', 'text')
     .execute();
   await db.schema.createIndex('events_start').on('events').column('start_at').execute();
-  await db.schema.createIndex('events_game_start').on('events').columns(['is_game', 'start_at']).execute();
+  await db.schema
+    .createIndex('events_game_start')
+    .on('events')
+    .columns(['is_game', 'start_at'])
+    .execute();
 
   await table(db, 'participations')
     .addColumn('event_id', 'integer', (column) =>
@@ -144,7 +150,11 @@ export async function up(db: AnyDatabase): Promise<void> {
     .addColumn('answered_at', 'text', required)
     .addUniqueConstraint('participations_event_user', ['event_id', 'user_id'])
     .execute();
-  await db.schema.createIndex('participations_user').on('participations').column('user_id').execute();
+  await db.schema
+    .createIndex('participations_user')
+    .on('participations')
+    .column('user_id')
+    .execute();
 
   await table(db, 'companions')
     .addColumn('participation_id', 'integer', (column) =>

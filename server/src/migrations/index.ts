@@ -11,7 +11,8 @@ const provider: MigrationProvider = {
 };
 
 /** Brings the schema up to date; both engines run the same migrations. */
-export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any schema: migrations predate the types
+export async function migrateToLatest(db: Kysely<any>): Promise<void> {
   const migrator = new Migrator({ db, provider });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');

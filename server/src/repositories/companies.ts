@@ -49,12 +49,21 @@ export function createCompaniesRepository(db: Kysely<Database>) {
     },
 
     async exists(id: number): Promise<boolean> {
-      const row = await db.selectFrom('companies').select('id').where('id', '=', id).executeTakeFirst();
+      const row = await db
+        .selectFrom('companies')
+        .select('id')
+        .where('id', '=', id)
+        .executeTakeFirst();
       return row !== undefined;
     },
 
     async names(): Promise<PublicCompany[]> {
-      return db.selectFrom('companies').select(['id', 'name']).orderBy('name').orderBy('id').execute();
+      return db
+        .selectFrom('companies')
+        .select(['id', 'name'])
+        .orderBy('name')
+        .orderBy('id')
+        .execute();
     },
   };
 }

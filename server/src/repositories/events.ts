@@ -35,7 +35,13 @@ export function createEventsRepository(db: Kysely<Database>) {
 
   type EventRow = Awaited<ReturnType<ReturnType<typeof events>['executeTakeFirstOrThrow']>>;
 
-  const toEvent = ({ category_id, category_name, is_game, is_home, ...row }: EventRow): SharedEvent => ({
+  const toEvent = ({
+    category_id,
+    category_name,
+    is_game,
+    is_home,
+    ...row
+  }: EventRow): SharedEvent => ({
     ...row,
     category: category_id === null ? null : { id: category_id, name: category_name ?? '' },
     is_game: Boolean(is_game),
@@ -50,9 +56,7 @@ export function createEventsRepository(db: Kysely<Database>) {
     async overlapping(start: string, end: string): Promise<SharedEvent[]> {
       const rows = await events()
         .where('events.start_at', '<', end)
-        .where((eb) =>
-          eb.or([eb('events.end_at', '>', start), eb('events.start_at', '>=', start)]),
-        )
+        .where((eb) => eb.or([eb('events.end_at', '>', start), eb('events.start_at', '>=', start)]))
         .orderBy('events.start_at')
         .orderBy('events.id')
         .execute();
@@ -136,13 +140,20 @@ export function createEventsRepository(db: Kysely<Database>) {
           .execute();
         const { id } = await trx
           .insertInto('participations')
-          .values({ user_id: userId, event_id: eventId, participate: participate ? 1 : 0, answered_at: now })
+          .values({
+            user_id: userId,
+            event_id: eventId,
+            participate: participate ? 1 : 0,
+            answered_at: now,
+          })
           .returning('id')
           .executeTakeFirstOrThrow();
         if (participate && companions.length > 0) {
           await trx
             .insertInto('companions')
-            .values(companions.map((companion, rank) => ({ ...companion, participation_id: id, rank })))
+            .values(
+              companions.map((companion, rank) => ({ ...companion, participation_id: id, rank })),
+            )
             .execute();
         }
       });

@@ -161,8 +161,14 @@ export function createMembersRepository(db: Kysely<Database>) {
         if (row === undefined) return undefined;
         // The foreign keys cascade too; deleting explicitly keeps this true on a database
         // where they were not enforced when the rows were written.
-        const participations = trx.selectFrom('participations').select('id').where('user_id', '=', id);
-        await trx.deleteFrom('companions').where('participation_id', 'in', participations).execute();
+        const participations = trx
+          .selectFrom('participations')
+          .select('id')
+          .where('user_id', '=', id);
+        await trx
+          .deleteFrom('companions')
+          .where('participation_id', 'in', participations)
+          .execute();
         await trx.deleteFrom('participations').where('user_id', '=', id).execute();
         await trx.deleteFrom('refresh_tokens').where('user_id', '=', id).execute();
         await trx.deleteFrom('reset_tokens').where('user_id', '=', id).execute();

@@ -5,7 +5,11 @@ import type { Database } from '../database/schema.ts';
 export function createSettingsRepository(db: Kysely<Database>) {
   return {
     async get(key: string): Promise<string | undefined> {
-      const row = await db.selectFrom('settings').select('value').where('key', '=', key).executeTakeFirst();
+      const row = await db
+        .selectFrom('settings')
+        .select('value')
+        .where('key', '=', key)
+        .executeTakeFirst();
       return row?.value;
     },
 

@@ -1,0 +1,106 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { loadSettings, type Settings } from './config.ts';
+import { HttpError } from './http-error.ts';
+import auth from './plugins/app/auth.ts';
+import caches from './plugins/app/caches.ts';
+import config from './plugins/app/config.ts';
+import database from './plugins/app/database.ts';
+import mail from './plugins/app/mail.ts';
+import repositories from './plugins/app/repositories.ts';
+import cors from './plugins/external/cors.ts';
+import helmet from './plugins/external/helmet.ts';
+import multipart from './plugins/external/multipart.ts';
+import rateLimit from './plugins/external/rate-limit.ts';
+import staticFiles, { MEDIA_PREFIX } from './plugins/external/static.ts';
+import routes from './routes/index.ts';
+import { validatorCompiler } from './validation.ts';
+
+export interface BuildOptions {
+  /** Settings that win over the environment. */
+  settings?: Partial<Settings>;
+  /** The environment to read settings from; the process's own by default. */
+  env?: Record<string, string | undefined>;
+  /** Logger options instead of the settings' level (tests pass false). */
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** Paths that never get the web app's index.html: the API and the pictures answer 404 there. */
+const SERVICE_PREFIXES = ['/api/', '/authapi/', '/config/', MEDIA_PREFIX];
+
+function isServicePath(url: string): boolean {
+  const pathname = url.split('?', 1)[0] ?? url;
+  return SERVICE_PREFIXES.some(
+    (prefix) => pathname.startsWith(prefix) || pathname === prefix.slice(0, -1),
+  );
+}
+
+/** Reset links carry a secret in their path; it must not reach the log. */
+export function loggableUrl(url: string): string {
+  return url.replace(/^(\/api\/account\/reset\/)[^/?#]+/, '$1[hidden]');
+}
+
+/**
+ * Builds the whole service without starting it: the caller may add routes (the bench adds its
+ * reference route) and then calls `ready()` or `listen()`.
+ */
+export function buildApp(options: BuildOptions = {}): FastifyInstance {
+  const settings = loadSettings(options.env ?? process.env, options.settings);
+  const app = Fastify({
+    logger: options.logger ?? {
+      level: settings.logLevel,
+      redact: ['req.headers.authorization'],
+      serializers: {
+        req: (request) => ({
+          method: request.method,
+          url: loggableUrl(request.url),
+          remoteAddress: request.ip,
+        }),
+      },
+    },
+    trustProxy: settings.trustProxy,
+    // The app builds query strings such as category=3%2C8; keep them as sent.
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    bodyLimit: 1024 * 1024,
+  }).withTypeProvider<TypeBoxTypeProvider>();
+
+  app.setValidatorCompiler(validatorCompiler);
+
+  app.setErrorHandler(
+    (error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
+      const status = error.statusCode ?? 500;
+      if (status >= 500) {
+        request.log.error({ err: error }, 'request failed');
+        return reply.code(500).send({ msg: 'Erreur interne' });
+      }
+      if (error instanceof HttpError) return reply.code(status).send({ msg: error.msg });
+      if (error.validation !== undefined) return reply.code(400).send({ msg: 'INVALID' });
+      return reply.code(status).send({ msg: error.message });
+    },
+  );
+
+  app.register(config, { settings });
+  app.register(helmet);
+  app.register(cors);
+  app.register(rateLimit);
+  app.register(multipart);
+  app.register(staticFiles);
+  app.register(database);
+  app.register(repositories);
+  app.register(caches);
+  app.register(auth);
+  app.register(mail);
+  app.register(routes);
+
+  app.setNotFoundHandler((request, reply) => {
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
+    const lastSegment = request.url.split('?', 1)[0]?.split('/').pop() ?? '';
+    // A missing file of the build (a name with an extension) is a 404, not the app's page.
+    if (isPage && app.servesWebApp && !isServicePath(request.url) && !lastSegment.includes('.')) {
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ msg: 'NOT_FOUND' });
+  });
+
+  return app;
+}

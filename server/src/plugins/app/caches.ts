@@ -1,0 +1,45 @@
+import fp from 'fastify-plugin';
+import { RevisionClock } from '../../caches/revision-clock.ts';
+import { SharedCache } from '../../caches/shared-cache.ts';
+import type { PreparedEvent } from '../../events/event-json.ts';
+
+export interface Caches {
+  /** Member id → whether the member exists and is active. */
+  activeMembers: SharedCache<boolean | undefined>;
+  /** Member id → the member's answers to events as `event_participations` JSON, by event id. */
+  answers: SharedCache<Map<number, string>>;
+  /** Answers that are the same for every member (directory, news pages…), pre-serialised. */
+  responses: SharedCache<string>;
+  /** Agenda ranges → their events, serialised but for the status and the member's answer. */
+  events: SharedCache<PreparedEvent[]>;
+  /** Published settings by key. */
+  settings: SharedCache<string | undefined>;
+  /** Moves the data revision on, so that every cache rebuilds. Call after every write. */
+  invalidate(): Promise<void>;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    caches: Caches;
+  }
+}
+
+/**
+ * Every member asks for the same directory, news pages and agenda months, again at each showing
+ * of a tab. These caches serve them for one data revision; RevisionClock tells how writes of
+ * other processes (the admin command) reach them.
+ */
+export default fp(
+  async (app) => {
+    const revision = new RevisionClock(app.repos.revision);
+    app.decorate('caches', {
+      activeMembers: new SharedCache<boolean | undefined>(revision, 50_000),
+      answers: new SharedCache<Map<number, string>>(revision, 10_000),
+      responses: new SharedCache<string>(revision, 2_000),
+      events: new SharedCache<PreparedEvent[]>(revision, 500),
+      settings: new SharedCache<string | undefined>(revision, 100),
+      invalidate: () => revision.bump(),
+    });
+  },
+  { name: 'caches', dependencies: ['repositories'] },
+);

@@ -1,0 +1,15 @@
+import fp from 'fastify-plugin';
+import type { Settings } from '../../config.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    settings: Settings;
+  }
+}
+
+export default fp<{ settings: Settings }>(
+  async (app, { settings }) => {
+    app.decorate('settings', settings);
+  },
+  { name: 'config' },
+);

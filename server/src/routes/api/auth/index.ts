@@ -1,0 +1,56 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { HttpError, unauthorized } from '../../../http-error.ts';
+import { errorResponses } from '../../../schemas/common.ts';
+import { MemberSchema } from '../../../schemas/member.ts';
+import { limitPerClientAndAddress } from '../limits.ts';
+
+const LoginBody = Type.Object({
+  username: Type.String({ maxLength: 254 }),
+  password: Type.String({ maxLength: 200 }),
+});
+
+/** An inactive member gets `user` alone: nothing usable is issued before the club validates. */
+const LoginAnswer = Type.Object({
+  token: Type.Optional(Type.String()),
+  refresh_token: Type.Optional(Type.String()),
+  user: MemberSchema,
+});
+
+const auth: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/login_check',
+    {
+      schema: { body: LoginBody, response: { 200: LoginAnswer, ...errorResponses } },
+      preHandler: limitPerClientAndAddress(app, 'login', (request) =>
+        String((request.body as { username: string }).username),
+      ),
+    },
+    async (request) => {
+      const { username, password } = request.body;
+      const found = await app.auth.checkCredentials(username.trim(), password);
+      if (found === undefined) throw new HttpError(401, 'BAD_CREDENTIALS');
+      const user = await app.repos.members.findById(found.memberId);
+      if (user === undefined) throw new HttpError(401, 'BAD_CREDENTIALS');
+      if (!found.active) return { user };
+      return { ...(await app.auth.issueTokens(found.memberId)), user };
+    },
+  );
+
+  app.post(
+    '/token/refresh',
+    {
+      schema: {
+        body: Type.Object({ refresh_token: Type.String({ minLength: 1, maxLength: 200 }) }),
+        response: { 200: Type.Object({ token: Type.String() }), ...errorResponses },
+      },
+    },
+    async (request) => {
+      // The refresh token stays the same: the app keeps the one it got at login.
+      const token = await app.auth.refresh(request.body.refresh_token);
+      if (token === undefined) throw unauthorized();
+      return { token };
+    },
+  );
+};
+
+export default auth;

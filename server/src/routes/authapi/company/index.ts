@@ -1,0 +1,41 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { assembleDirectory, membersByCompany, withUsers } from '../../../directory/assemble.ts';
+import { notFound } from '../../../http-error.ts';
+import { errorResponses, IdParams } from '../../../schemas/common.ts';
+import { CompanySchema, DirectoryCategorySchema } from '../../../schemas/company.ts';
+import { sendJson } from '../../send-json.ts';
+
+const company: FastifyPluginAsyncTypebox = async (app) => {
+  const { repos, caches } = app;
+
+  app.get(
+    '/categories',
+    { schema: { response: { 200: Type.Array(DirectoryCategorySchema), ...errorResponses } } },
+    async (_request, reply) => {
+      const json = await caches.responses.get('directory', async () => {
+        const [categories, companies, members] = await Promise.all([
+          repos.categories.list('company'),
+          repos.companies.list(),
+          repos.members.list(),
+        ]);
+        return JSON.stringify(assembleDirectory(categories, companies, members));
+      });
+      return sendJson(reply, json);
+    },
+  );
+
+  app.get(
+    '/get/:id',
+    { schema: { params: IdParams, response: { 200: CompanySchema, ...errorResponses } } },
+    async (request) => {
+      const found = await repos.companies.findById(request.params.id);
+      if (found === undefined) throw notFound();
+      const members = (await repos.members.list()).filter(
+        (member) => member.company_id === found.id,
+      );
+      return withUsers(found, membersByCompany(members));
+    },
+  );
+};
+
+export default company;

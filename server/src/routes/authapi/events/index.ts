@@ -1,0 +1,128 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { badRequest, notFound } from '../../../http-error.ts';
+import {
+  eventJson,
+  eventListJson,
+  participationsJson,
+  prepareEvent,
+} from '../../../events/event-json.ts';
+import { addDays, daysBetween, fromParis, isCalendarDay, isoUtc } from '../../../paris-time.ts';
+import { errorResponses, IdParams } from '../../../schemas/common.ts';
+import { EventSchema, ParticipantInput } from '../../../schemas/event.ts';
+import { sendJson } from '../../send-json.ts';
+
+const Day = Type.String({
+  pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$',
+  description: 'a Paris calendar day',
+});
+
+/** Both days included; an agenda screen asks for a month and two weeks on either side. */
+const RangeQuery = Type.Object({ from: Day, to: Day });
+const MAX_RANGE_DAYS = 400;
+
+/** How many upcoming matches `nextgame` answers; the app shows the first. */
+const NEXT_GAMES = 3;
+
+const eventList = { response: { 200: Type.Array(EventSchema), ...errorResponses } };
+const oneEvent = { response: { 200: EventSchema, ...errorResponses } };
+
+const events: FastifyPluginAsyncTypebox = async (app) => {
+  const { repos, caches } = app;
+
+  /** The member's answers as `event_participations` JSON, by event id. */
+  const answersOf = (memberId: number) =>
+    caches.answers.get(String(memberId), async () => {
+      const answers = await repos.events.answersOf(memberId);
+      return new Map(
+        [...answers].map(([eventId, answer]) => [eventId, participationsJson(answer)]),
+      );
+    });
+
+  async function oneEventJson(eventId: number, memberId: number): Promise<string> {
+    const event = await repos.events.findById(eventId);
+    if (event === undefined) throw notFound();
+    const answers = await answersOf(memberId);
+    return eventJson(prepareEvent(event), isoUtc(Date.now()), answers.get(event.id));
+  }
+
+  app.get(
+    '/filters',
+    { schema: { querystring: RangeQuery, ...eventList } },
+    async (request, reply) => {
+      const { from, to } = request.query;
+      if (!isCalendarDay(from) || !isCalendarDay(to)) throw badRequest('INVALID_DAY');
+      const days = daysBetween(from, to);
+      if (days < 0 || days > MAX_RANGE_DAYS) throw badRequest('INVALID_RANGE');
+      const start = isoUtc(fromParis(from));
+      const end = isoUtc(fromParis(addDays(to, 1)));
+      const [list, answers] = await Promise.all([
+        caches.events.get(`${start}|${end}`, async () =>
+          (await repos.events.overlapping(start, end)).map(prepareEvent),
+        ),
+        answersOf(request.memberId),
+      ]);
+      return sendJson(reply, eventListJson(list, isoUtc(Date.now()), answers));
+    },
+  );
+
+  app.get('/get/:id', { schema: { params: IdParams, ...oneEvent } }, async (request, reply) =>
+    sendJson(reply, await oneEventJson(request.params.id, request.memberId)),
+  );
+
+  app.get('/nextgame', { schema: eventList }, async (request, reply) => {
+    const now = isoUtc(Date.now());
+    const games = (await repos.events.upcomingGames(now, NEXT_GAMES)).map(prepareEvent);
+    return sendJson(reply, eventListJson(games, now, new Map()));
+  });
+
+  async function answerEvent(
+    memberId: number,
+    eventId: number,
+    participate: boolean,
+    companions: { firstname: string; lastname: string; email: string; company: string }[],
+  ) {
+    const event = await repos.events.findById(eventId);
+    if (event === undefined) throw notFound();
+    // Matches take no answer, and nobody answers an event once it has begun.
+    if (event.is_game) throw badRequest('IS_GAME');
+    const now = isoUtc(Date.now());
+    if (event.start_at <= now) throw badRequest('ALREADY_STARTED');
+    await repos.events.answer(memberId, eventId, participate, companions, now);
+    await caches.invalidate();
+    return oneEventJson(eventId, memberId);
+  }
+
+  app.post(
+    '/subscribe/:id/yes',
+    {
+      schema: {
+        params: IdParams,
+        body: Type.Object({ participants: Type.Array(ParticipantInput, { maxItems: 3 }) }),
+        ...oneEvent,
+      },
+    },
+    async (request, reply) => {
+      const companions = request.body.participants.map(
+        ({ firstname, lastname, email, company }) => ({
+          firstname,
+          lastname,
+          email,
+          company,
+        }),
+      );
+      return sendJson(
+        reply,
+        await answerEvent(request.memberId, request.params.id, true, companions),
+      );
+    },
+  );
+
+  app.post(
+    '/subscribe/:id/no',
+    { schema: { params: IdParams, ...oneEvent } },
+    async (request, reply) =>
+      sendJson(reply, await answerEvent(request.memberId, request.params.id, false, [])),
+  );
+};
+
+export default events;

@@ -1,0 +1,56 @@
+import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { notFound } from '../../../http-error.ts';
+import {
+  categorySelection,
+  EMPTY_PAGE,
+  pageJson,
+  pageKey,
+} from '../../../publications/selection.ts';
+import { sendJson } from '../../send-json.ts';
+import { CategorySchema, errorResponses, IdParams } from '../../../schemas/common.ts';
+import { NewsSchema, PageQuery, PageSchema } from '../../../schemas/publication.ts';
+
+const news: FastifyPluginAsyncTypebox = async (app) => {
+  const { repos, caches } = app;
+
+  app.get(
+    '/filters',
+    {
+      schema: {
+        querystring: PageQuery,
+        response: { 200: PageSchema(NewsSchema), ...errorResponses },
+      },
+    },
+    async (request, reply) => {
+      const { category, size, page } = request.query;
+      const selection = categorySelection(category);
+      if (selection === 'none') return sendJson(reply, EMPTY_PAGE(page));
+      const json = await caches.responses.get(pageKey('news', selection, size, page), async () =>
+        pageJson(
+          await repos.publications.newsPage({ categoryIds: selection, size, page }),
+          size,
+          page,
+        ),
+      );
+      return sendJson(reply, json);
+    },
+  );
+
+  app.get(
+    '/get/:id',
+    { schema: { params: IdParams, response: { 200: NewsSchema, ...errorResponses } } },
+    async (request) => {
+      const item = await repos.publications.findNews(request.params.id);
+      if (item === undefined) throw notFound();
+      return item;
+    },
+  );
+
+  app.get(
+    '/categories',
+    { schema: { response: { 200: Type.Array(CategorySchema), ...errorResponses } } },
+    async () => repos.categories.list('news'),
+  );
+};
+
+export default news;

@@ -1,0 +1,354 @@
+import type { Random } from './random.ts';
+
+/** Texts of the demo news and partner announcements. */
+
+export const NEWS_CATEGORIES = [
+  'Équipe première',
+  'Vie du club',
+  'Partenaires',
+  'Centre de formation',
+  'Billetterie',
+] as const;
+
+export const ANNONCE_CATEGORIES = [
+  'Offres spéciales',
+  'Recrutement',
+  'Événements',
+  'Nouveautés',
+  'Bons plans',
+] as const;
+
+interface Headline {
+  title: string;
+  description: string;
+}
+
+/** Headlines by news category; {opponent} and {partner} are filled in. */
+const NEWS_HEADLINES: Record<(typeof NEWS_CATEGORIES)[number], Headline[]> = {
+  'Équipe première': [
+    {
+      title: 'Victoire de caractère face à {opponent}',
+      description:
+        'Menés à la pause, nos joueurs ont renversé la rencontre devant un public des grands soirs.\nRetour sur un match à suspense.',
+    },
+    {
+      title: 'Le groupe pour le déplacement chez {opponent}',
+      description:
+        'Le staff a dévoilé la liste des joueurs retenus.\nDeux jeunes du centre de formation font leur apparition.',
+    },
+    {
+      title: 'Prolongation de contrat pour notre capitaine',
+      description:
+        "Il portera nos couleurs jusqu'en 2028.\nUn signal fort pour la suite du projet sportif.",
+    },
+    {
+      title: 'Blessure : des nouvelles rassurantes',
+      description:
+        'Les examens passés cette semaine écartent une blessure grave.\nRetour espéré sous trois semaines.',
+    },
+    {
+      title: 'Le match nul qui fait du bien contre {opponent}',
+      description: 'Un point précieux arraché dans les dernières minutes.',
+    },
+    {
+      title: 'Recrutement : un renfort venu du Sud-Ouest',
+      description: "Polyvalent et expérimenté, il rejoint l'effectif pour la fin de saison.",
+    },
+    {
+      title: "L'entraîneur fait le point à mi-saison",
+      description: "Objectifs, état de forme et ambitions : l'interview complète.",
+    },
+    {
+      title: 'Défaite frustrante à domicile',
+      description: "Malgré une belle domination, l'équipe s'incline d'un souffle.",
+    },
+  ],
+  'Vie du club': [
+    {
+      title: "L'assemblée générale du club aura lieu le mois prochain",
+      description:
+        "Bilan de la saison, comptes et projets : tous les membres sont conviés.\nOrdre du jour en fin d'article.",
+    },
+    {
+      title: 'Les bénévoles à l’honneur',
+      description: 'Ils sont plus de cent à faire vivre chaque match. Rencontre.',
+    },
+    {
+      title: 'Nouvelle boutique officielle à l’Arena',
+      description: 'Maillots, écharpes et idées cadeaux dans un espace entièrement rénové.',
+    },
+    {
+      title: 'Le club s’engage pour l’environnement',
+      description: 'Gobelets réutilisables, tri des déchets et covoiturage : le plan d’action.',
+    },
+    {
+      title: 'Opération « Stade solidaire » : merci à tous',
+      description: 'Plus de deux tonnes de denrées collectées pour les associations locales.',
+    },
+    {
+      title: "Les travaux de l'Arena avancent",
+      description: "La nouvelle tribune ouvrira à l'automne. Visite du chantier en images.",
+    },
+    {
+      title: 'Une journée portes ouvertes réussie',
+      description: 'Familles et supporters ont découvert les coulisses du club.',
+    },
+    {
+      title: 'Le club fête ses 90 ans',
+      description: 'Neuf décennies d’histoire racontées par ceux qui l’ont écrite.',
+    },
+  ],
+  Partenaires: [
+    {
+      title: 'Bienvenue à {partner}, nouveau partenaire du club',
+      description: 'Une nouvelle entreprise rejoint le Business Club. Présentation.',
+    },
+    {
+      title: 'Retour sur la soirée des partenaires',
+      description: 'Plus de 150 invités réunis dans les salons de l’Arena.',
+    },
+    {
+      title: '{partner} renouvelle son engagement pour trois saisons',
+      description: 'Un partenariat de longue date qui se prolonge.',
+    },
+    {
+      title: 'Business Club : le programme du trimestre',
+      description: 'Afterworks, conférences et visites d’entreprises : notez les dates.',
+    },
+    {
+      title: 'Petit-déjeuner débat : entreprendre sur le territoire',
+      description: 'Trois chefs d’entreprise partenaires ont partagé leur expérience.',
+    },
+    {
+      title: 'Les partenaires mobilisés pour le tournoi des jeunes',
+      description: 'Dotations, accueil et logistique : un grand merci à eux.',
+    },
+    {
+      title: 'Rencontre avec la dirigeante de {partner}',
+      description: 'Portrait d’une partenaire fidèle du club.',
+    },
+    {
+      title: 'Le Business Club franchit le cap des 50 entreprises',
+      description: 'Un réseau qui grandit, saison après saison.',
+    },
+  ],
+  'Centre de formation': [
+    {
+      title: 'Nos U17 qualifiés pour la phase finale',
+      description: 'Une génération talentueuse qui confirme son potentiel.',
+    },
+    {
+      title: 'Premier contrat professionnel pour un jeune du centre',
+      description: 'Formé au club depuis ses douze ans, il signe pour trois saisons.',
+    },
+    {
+      title: 'Stage de détection pendant les vacances',
+      description: 'Inscriptions ouvertes pour les enfants de 8 à 14 ans.',
+    },
+    {
+      title: 'Réussite scolaire : 100 % de bacheliers',
+      description: 'Le double projet sport et études porte ses fruits.',
+    },
+    {
+      title: 'Tournoi international des U15 à l’Arena',
+      description: 'Douze équipes venues de toute l’Europe pendant trois jours.',
+    },
+    {
+      title: 'Les éducateurs du centre en formation',
+      description: 'Le club investit dans la qualité de l’encadrement.',
+    },
+    {
+      title: 'Nos U19 s’imposent dans le derby',
+      description: 'Une victoire nette et un jeu séduisant.',
+    },
+    {
+      title: 'Le centre de formation labellisé pour quatre ans',
+      description: 'Une reconnaissance du travail accompli.',
+    },
+  ],
+  Billetterie: [
+    {
+      title: 'Billetterie ouverte pour la réception de {opponent}',
+      description: 'Places disponibles en ligne et aux guichets de l’Arena.',
+    },
+    {
+      title: 'Abonnements : la campagne de réabonnement démarre',
+      description: 'Conservez votre place et profitez du tarif préférentiel.',
+    },
+    {
+      title: 'Match à guichets fermés samedi',
+      description: 'Pensez à arriver tôt : ouverture des portes deux heures avant.',
+    },
+    {
+      title: 'Nouveau : les billets sur votre téléphone',
+      description: 'Plus besoin d’imprimer : votre billet dans votre poche.',
+    },
+    {
+      title: 'Offre famille pour le prochain match à domicile',
+      description: 'Un adulte et deux enfants pour un tarif unique.',
+    },
+    {
+      title: 'Loges et hospitalités : les formules de la saison',
+      description: 'Recevez vos clients dans les meilleures conditions.',
+    },
+    {
+      title: 'Accès à l’Arena : ce qui change',
+      description: 'Nouveaux parkings, navettes et horaires du tramway.',
+    },
+    {
+      title: 'Places à gagner avec nos partenaires',
+      description: 'Participez au tirage au sort jusqu’à vendredi.',
+    },
+  ],
+};
+
+const NEWS_PARAGRAPHS = [
+  "Le public a répondu présent, comme à chaque rendez-vous important. L'ambiance dans les tribunes a porté l'équipe jusqu'au bout.",
+  "Le staff se félicite de l'état d'esprit du groupe, qui progresse semaine après semaine.",
+  'Le club remercie chaleureusement les partenaires du Business Club, sans qui ces projets ne verraient pas le jour.',
+  'Les informations pratiques sont disponibles auprès de l’accueil du club et sur nos réseaux sociaux.',
+  'Prochain rendez-vous dans quinze jours, avec un nouveau défi à relever devant nos supporters.',
+  "« Nous avons montré un vrai visage de combattants ce soir, c'est ce que je veux voir à chaque match », a déclaré l'entraîneur.",
+  'Cette initiative s’inscrit dans le projet global du club, tourné vers la formation et l’ancrage local.',
+  "Les membres du Business Club bénéficient d'un accès prioritaire : pensez à vous inscrire depuis l'application.",
+];
+
+export interface NewsText {
+  title: string;
+  description: string;
+  content: string;
+}
+
+function fill(text: string, values: { opponent: string; partner: string }): string {
+  return text.replace('{opponent}', values.opponent).replace('{partner}', values.partner);
+}
+
+function article(random: Random, first: string): string {
+  const paragraphs = random.shuffle(NEWS_PARAGRAPHS).slice(0, random.int(2, 3));
+  let html = `<p><strong>${first}</strong></p>\n` + paragraphs.map((p) => `<p>${p}</p>`).join('\n');
+  if (random.chance(0.3)) {
+    html +=
+      '\n<ul><li>Ouverture des portes : 2 heures avant le coup d’envoi</li>' +
+      '<li>Accès : tramway ligne 1, arrêt Arena</li><li>Parking partenaires : niveau -1</li></ul>';
+  }
+  return html;
+}
+
+/** One news text of a category, its n-th headline. */
+export function newsText(
+  random: Random,
+  category: (typeof NEWS_CATEGORIES)[number],
+  index: number,
+  values: { opponent: string; partner: string },
+): NewsText {
+  const headlines = NEWS_HEADLINES[category];
+  const headline = headlines[index % headlines.length] as Headline;
+  const title = fill(headline.title, values);
+  const description = fill(headline.description, values);
+  return {
+    title,
+    description,
+    content: article(random, description.split('\n')[0] ?? description),
+  };
+}
+
+/** Video links in the forms the app reads: watch, short link, embed. */
+export const VIDEO_LINKS = [
+  'https://www.youtube.com/watch?v=Vb3kVn8sQp4&t=42s',
+  'https://youtu.be/Lr9XcW2mT0a',
+  'https://www.youtube.com/embed/Qe7HfP1zK3s?rel=0',
+  'https://www.youtube.com/watch?v=Hn5dYt6uWq2',
+  'https://m.youtube.com/watch?v=Zp8GsR4cLk1&feature=share',
+  'https://youtu.be/Ta2MjB9eXv7?si=club',
+];
+
+const ANNONCE_TEMPLATES: Record<(typeof ANNONCE_CATEGORIES)[number], Headline[]> = {
+  'Offres spéciales': [
+    {
+      title: '-15 % pour les membres du Business Club',
+      description: 'Sur présentation de votre carte de membre, toute l’année.',
+    },
+    {
+      title: 'Offre de lancement réservée aux partenaires',
+      description: 'Une remise exceptionnelle jusqu’à la fin du mois.',
+    },
+    {
+      title: 'Le deuxième article à moitié prix',
+      description: 'Une offre valable en boutique pour les membres.',
+    },
+  ],
+  Recrutement: [
+    {
+      title: 'Nous recrutons un(e) commercial(e) terrain',
+      description: 'CDI basé à Nantes, véhicule de fonction.\nCandidatures par e-mail.',
+    },
+    {
+      title: 'Alternance : deux postes à pourvoir',
+      description: 'Rentrée de septembre, BTS ou licence professionnelle.',
+    },
+    {
+      title: 'Recherche technicien(ne) de maintenance',
+      description: 'Poste en CDI, expérience de deux ans souhaitée.',
+    },
+  ],
+  Événements: [
+    {
+      title: 'Portes ouvertes dans nos locaux',
+      description: 'Venez découvrir nos nouveaux locaux autour d’un verre.',
+    },
+    {
+      title: 'Conférence : la transition énergétique des PME',
+      description: 'Entrée libre sur inscription.',
+    },
+    {
+      title: 'Dégustation privée pour les partenaires',
+      description: 'Un moment convivial, places limitées.',
+    },
+  ],
+  Nouveautés: [
+    {
+      title: 'Nouvelle agence à Saint-Herblain',
+      description: 'Une équipe renforcée pour mieux vous accompagner.',
+    },
+    {
+      title: 'Lancement de notre nouvelle gamme',
+      description: 'Des produits conçus et fabriqués dans la région.',
+    },
+    {
+      title: 'Notre site fait peau neuve',
+      description: 'Plus simple, plus rapide, et la prise de rendez-vous en ligne.',
+    },
+  ],
+  'Bons plans': [
+    {
+      title: 'Séminaire clé en main à tarif partenaire',
+      description: 'Salle, restauration et animation : on s’occupe de tout.',
+    },
+    {
+      title: 'Diagnostic gratuit pour les entreprises du club',
+      description: 'Un rendez-vous de trente minutes, sans engagement.',
+    },
+    {
+      title: 'Coffrets cadeaux pour vos clients',
+      description: 'Commandez avant le 15 pour une livraison à temps.',
+    },
+  ],
+};
+
+export function annonceText(
+  random: Random,
+  category: (typeof ANNONCE_CATEGORIES)[number],
+  index: number,
+  company: string,
+  activity: string,
+): NewsText {
+  const templates = ANNONCE_TEMPLATES[category];
+  const template = templates[index % templates.length] as Headline;
+  const content =
+    `<p><strong>${company}</strong>, ${activity}, s’adresse aux membres du Business Club.</p>\n` +
+    `<p>${template.description.replace('\n', ' ')}</p>\n` +
+    (random.chance(0.5)
+      ? '<p>Pour en profiter, contactez-nous en précisant que vous êtes membre du club.</p>'
+      : '<ul><li>Réservé aux membres du Business Club</li><li>Dans la limite des disponibilités</li></ul>');
+  return { title: template.title, description: template.description, content };
+}
