@@ -15,6 +15,9 @@ import { WebAppInfo } from './app-info.web';
 import { BACK_BUTTON } from './back-button.port';
 import { IonicBackButton } from './back-button.ionic';
 import { WebBackButton } from './back-button.web';
+import { CALENDAR, CalendarPort } from './calendar.port';
+import { CapacitorCalendarAdapter } from './calendar.capacitor';
+import { WebCalendarAdapter } from './calendar.web';
 import { KEY_VALUE_STORE } from './key-value-store.port';
 import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { WebKeyValueStore } from './key-value-store.web';
@@ -24,6 +27,8 @@ import { WebKeyboard } from './keyboard.web';
 import { NETWORK } from './network.port';
 import { CapacitorNetwork } from './network.capacitor';
 import { WebNetwork } from './network.web';
+import { RANDOM } from './random.port';
+import { MathRandom } from './random.math';
 import { SPLASH_SCREEN } from './splash-screen.port';
 import { CapacitorSplashScreen } from './splash-screen.capacitor';
 import { WebSplashScreen } from './splash-screen.web';
@@ -57,5 +62,7 @@ export function providePlatformPorts(): EnvironmentProviders {
       () => new IonicBackButton(inject(Platform)),
       () => new WebBackButton(),
     ),
+    portProvider(CALENDAR, ...simple<CalendarPort>(CapacitorCalendarAdapter, WebCalendarAdapter)),
+    portProvider(RANDOM, ...simple(MathRandom, MathRandom)),
   ]);
 }
