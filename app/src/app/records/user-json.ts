@@ -4,10 +4,10 @@ export interface UserJSON {
   email?: string;
   firstname?: string;
   lastname?: string;
-  phone?: string;
-  company?: string;
-  company_id?: number;
-  position?: string;
+  phone?: string | null;
+  company?: string | null;
+  company_id?: number | null;
+  position?: string | null;
   is_active?: boolean;
   profil_picture?: string | null;
   [other: string]: unknown;
