@@ -32,6 +32,9 @@ import { MathRandom } from './random.math';
 import { SPLASH_SCREEN } from './splash-screen.port';
 import { CapacitorSplashScreen } from './splash-screen.capacitor';
 import { WebSplashScreen } from './splash-screen.web';
+import { PUSH, PushPort } from './push.port';
+import { OneSignalPush } from './push.onesignal';
+import { WebPush } from './push.web';
 import { STATUS_BAR } from './status-bar.port';
 import { CapacitorStatusBar } from './status-bar.capacitor';
 import { WebStatusBar } from './status-bar.web';
@@ -57,6 +60,7 @@ export function providePlatformPorts(): EnvironmentProviders {
       () => new CapacitorAppInfo(),
       () => new WebAppInfo(environment.appVersion),
     ),
+    portProvider(PUSH, ...simple<PushPort>(OneSignalPush, WebPush)),
     portProvider(
       BACK_BUTTON,
       () => new IonicBackButton(inject(Platform)),
