@@ -13,7 +13,6 @@ import {
   IonRouterOutlet,
   IonToolbar,
   MenuController,
-  ModalController,
   Platform,
 } from '@ionic/angular';
 import { UserService } from '../../account/user.service';
@@ -24,7 +23,7 @@ import { AlertsService } from '../alerts/alerts.service';
 import { CONSTANTS } from '../alerts/constants';
 import { delay } from '../alerts/delay';
 import { LocalDataService } from '../store/local-data.service';
-import { INFO_PAGES } from './info-pages';
+import { ModalPagesService } from './modal-pages';
 import { SIDE_MENU_ENTRIES, SideMenuAction } from './side-menu-entries';
 import { chooseStartRoute } from './start-route';
 
@@ -50,7 +49,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
-  private readonly modals = inject(ModalController);
+  private readonly modalPages = inject(ModalPagesService);
   private readonly appInfo = inject(APP_INFO);
   private readonly keyboard = inject(KEYBOARD);
   private readonly backButton = inject(BACK_BUTTON);
@@ -107,16 +106,7 @@ export class AppComponent {
       await this.router.navigateByUrl(action.url);
       return;
     }
-    const load = INFO_PAGES[action.page];
-    if (!load) return;
-    const modal = await this.modals.create({
-      component: await load(),
-      id: action.page,
-      componentProps: 'props' in action ? action.props : undefined,
-      backdropDismiss: false,
-      cssClass: 'fullscreen',
-    });
-    await modal.present();
+    await this.modalPages.openModalPage(action.page, 'props' in action ? action.props : undefined);
   }
 
   /** "Déconnexion": asks first, then forgets the login behind the loader. */

@@ -1,0 +1,52 @@
+import { inject, Injectable, InjectionToken, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+/** The modal pages opened by their identifier alone, from the side menu and the login screen. */
+export type ModalPageId =
+  | 'ContactPage'
+  | 'PrivacyPolicyPage'
+  | 'MentionsLegalesPage'
+  | 'ResultsAndRankingPage'
+  | 'PasswordForgottenPage'
+  | 'CreateUserPage';
+
+export type ModalPageRegistry = Partial<Record<ModalPageId, () => Promise<Type<unknown>>>>;
+
+/**
+ * Each page is loaded on its first opening. A page appears here once its screen exists; until
+ * then a tap on its link opens nothing.
+ */
+export const APP_MODAL_PAGES: ModalPageRegistry = {};
+
+export const MODAL_PAGES = new InjectionToken<ModalPageRegistry>('ModalPageRegistry', {
+  providedIn: 'root',
+  factory: () => APP_MODAL_PAGES,
+});
+
+/** Opens the pages of the registry, each as the app opens every modal page. */
+@Injectable({ providedIn: 'root' })
+export class ModalPagesService {
+  private readonly modals = inject(ModalController);
+  private readonly pages = inject(MODAL_PAGES);
+
+  /**
+   * A new page over the whole screen, named by its identifier (which it closes itself by) and
+   * not closed by a tap beside it. Yields the opened page, or undefined for a page not built yet.
+   */
+  async openModalPage(
+    id: ModalPageId,
+    props?: Record<string, unknown>,
+  ): Promise<HTMLIonModalElement | undefined> {
+    const load = this.pages[id];
+    if (!load) return undefined;
+    const modal = await this.modals.create({
+      component: await load(),
+      id,
+      componentProps: props,
+      backdropDismiss: false,
+      cssClass: 'fullscreen',
+    });
+    await modal.present();
+    return modal;
+  }
+}
