@@ -1,5 +1,5 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { loadSettings, type Settings } from './config.ts';
 import { HttpError } from './http-error.ts';
 import auth from './plugins/app/auth.ts';
@@ -21,8 +21,9 @@ export interface BuildOptions {
   settings?: Partial<Settings>;
   /** The environment to read settings from; the process's own by default. */
   env?: Record<string, string | undefined>;
-  /** Logger options instead of the settings' level (tests pass false). */
-  logger?: FastifyServerOptions['logger'];
+  /** False silences the log (tests); otherwise it goes to `logStream`, stdout by default. */
+  logger?: false;
+  logStream?: NodeJS.WritableStream;
 }
 
 /** Paths that never get the web app's index.html: the API and the pictures answer 404 there. */
@@ -49,6 +50,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logger ?? {
       level: settings.logLevel,
+      ...(options.logStream === undefined ? {} : { stream: options.logStream }),
       redact: ['req.headers.authorization'],
       serializers: {
         req: (request) => ({

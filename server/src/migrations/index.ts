@@ -1,4 +1,5 @@
-import { Migrator, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
+import { isPostgres } from '../database/connect.ts';
 import * as initial from './001-initial.ts';
 
 /** Listed here rather than read from the folder, so that they run the same under tsx and a bundle. */
@@ -13,7 +14,14 @@ const provider: MigrationProvider = {
 /** Brings the schema up to date; both engines run the same migrations. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any schema: migrations predate the types
 export async function migrateToLatest(db: Kysely<any>): Promise<void> {
-  const migrator = new Migrator({ db, provider });
+  // Kysely looks for its bookkeeping tables in every schema it can see; on PostgreSQL, name
+  // the one in use, or a database holding several copies (one per test) would confuse it.
+  let migrationTableSchema: string | undefined;
+  if (isPostgres(db)) {
+    const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+    migrationTableSchema = rows[0]?.schema;
+  }
+  const migrator = new Migrator({ db, provider, migrationTableSchema });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error !== undefined || failed !== undefined) {

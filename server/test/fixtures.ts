@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
+import type { TSchema } from 'typebox';
+import { Value } from 'typebox/value';
+import { hashPassword } from '../src/auth/passwords.ts';
+import type { CategoryKind } from '../src/database/schema.ts';
+import { isoUtc } from '../src/paris-time.ts';
+
+/** Rows the tests put in the database themselves, with plain defaults. */
+
+export const PASSWORD = 'secret-pass';
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Fails with the validator's first complaint when a JSON answer does not have its form. */
+export function assertForm(schema: TSchema, value: unknown): void {
+  const errors = [...Value.Errors(schema, value)].slice(0, 3);
+  assert.deepEqual(errors, [], `answer does not have its form: ${JSON.stringify(errors)}`);
+}
+
+export async function addCategory(app: FastifyInstance, kind: CategoryKind, name: string) {
+  const row = await app.db
+    .insertInto('categories')
+    .values({ kind, name })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export async function addCompany(
+  app: FastifyInstance,
+  fields: { name: string; categoryId?: number | null; image?: string | null },
+) {
+  const row = await app.db
+    .insertInto('companies')
+    .values({
+      name: fields.name,
+      adresse: '3 rue de la Paix',
+      cp: '44000',
+      city: 'Nantes',
+      phone: '02 40 00 00 00',
+      email: 'contact@example.fr',
+      description: 'Une entreprise partenaire.',
+      website: 'www.example.fr',
+      image: fields.image ?? null,
+      category_id: fields.categoryId ?? null,
+      created_at: isoUtc(Date.now()),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export interface MemberFields {
+  email?: string;
+  password?: string;
+  active?: boolean;
+  companyId?: number | null;
+  firstname?: string;
+  lastname?: string;
+  picture?: string | null;
+}
+
+let memberCount = 0;
+
+export async function addMember(app: FastifyInstance, fields: MemberFields = {}) {
+  memberCount += 1;
+  const email = fields.email ?? `member${memberCount}@example.fr`;
+  const now = isoUtc(Date.now());
+  const id = await app.repos.members.create({
+    email,
+    password_hash: await hashPassword(fields.password ?? PASSWORD),
+    firstname: fields.firstname ?? 'Alice',
+    lastname: fields.lastname ?? 'Martin',
+    phone: '06 00 00 00 00',
+    position: 'Gérante',
+    company_id: fields.companyId ?? null,
+    is_active: fields.active === false ? 0 : 1,
+    profil_picture: fields.picture ?? null,
+    created_at: now,
+    updated_at: now,
+  });
+  return { id, email };
+}
+
+export async function login(app: FastifyInstance, email: string, password = PASSWORD) {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/login_check',
+    payload: { username: email, password },
+  });
+  assert.equal(response.statusCode, 200, response.body);
+  return response.json<{ token: string; refresh_token: string; user: { id: number } }>();
+}
+
+/** A new active member, logged in. */
+export async function signedInMember(app: FastifyInstance, fields: MemberFields = {}) {
+  const member = await addMember(app, fields);
+  const answer = await login(app, member.email, fields.password);
+  return { ...member, token: answer.token, refreshToken: answer.refresh_token };
+}
+
+export interface EventFields {
+  name?: string;
+  start: Date;
+  end: Date;
+  isGame?: boolean;
+  isHome?: boolean;
+  opponent?: string | null;
+  opponentlogo?: string | null;
+  categoryId?: number | null;
+}
+
+export async function addEvent(app: FastifyInstance, fields: EventFields) {
+  const row = await app.db
+    .insertInto('events')
+    .values({
+      name: fields.name ?? 'Afterwork',
+      start_at: isoUtc(fields.start),
+      end_at: isoUtc(fields.end),
+      image: null,
+      place: 'Arena',
+      adresse: '1 boulevard des Sports',
+      cp: '44300',
+      city: 'Nantes',
+      content: 'Un moment entre partenaires.',
+      category_id: fields.categoryId ?? null,
+      is_game: fields.isGame === true ? 1 : 0,
+      is_home: fields.isHome === true ? 1 : 0,
+      opponent: fields.opponent ?? null,
+      opponentlogo: fields.opponentlogo ?? null,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export const hoursFromNow = (hours: number) => new Date(Date.now() + hours * 3_600_000);
+
+export async function addNews(
+  app: FastifyInstance,
+  fields: { title: string; categoryId: number | null; createdAt: Date },
+) {
+  const createdAt = isoUtc(fields.createdAt);
+  const row = await app.db
+    .insertInto('news')
+    .values({
+      title: fields.title,
+      description: 'Résumé',
+      content: '<p>Texte</p>',
+      image: null,
+      video: null,
+      category_id: fields.categoryId,
+      created_at: createdAt,
+      updated_at: createdAt,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export async function addAnnonce(
+  app: FastifyInstance,
+  fields: { title: string; categoryId: number | null; companyId: number | null; createdAt: Date },
+) {
+  const row = await app.db
+    .insertInto('annonces')
+    .values({
+      title: fields.title,
+      description: 'Résumé',
+      content: '<p>Texte</p>',
+      image: null,
+      video: 'https://youtu.be/Lr9XcW2mT0a',
+      category_id: fields.categoryId,
+      company_id: fields.companyId,
+      created_at: isoUtc(fields.createdAt),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
