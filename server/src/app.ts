@@ -68,18 +68,16 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
 
   app.setValidatorCompiler(validatorCompiler);
 
-  app.setErrorHandler(
-    (error: Error & { statusCode?: number; validation?: unknown }, request, reply) => {
-      const status = error.statusCode ?? 500;
-      if (status >= 500) {
-        request.log.error({ err: error }, 'request failed');
-        return reply.code(500).send({ msg: 'Erreur interne' });
-      }
-      if (error instanceof HttpError) return reply.code(status).send({ msg: error.msg });
-      if (error.validation !== undefined) return reply.code(400).send({ msg: 'INVALID' });
-      return reply.code(status).send({ msg: error.message });
-    },
-  );
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send({ msg: 'Erreur interne' });
+    }
+    if (error instanceof HttpError) return reply.code(status).send({ msg: error.msg });
+    if (error.code === 'FST_ERR_VALIDATION') return reply.code(400).send({ msg: 'INVALID' });
+    return reply.code(status).send({ msg: error.message });
+  });
 
   app.register(config, { settings });
   app.register(helmet);

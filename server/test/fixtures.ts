@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { TSchema } from 'typebox';
 import { Value } from 'typebox/value';
@@ -178,4 +180,34 @@ export async function addAnnonce(
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;
+}
+
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  /** The message with its quoted-printable encoding undone. */
+  text: string;
+}
+
+/** The e-mails written to the outbox of the data folder, oldest first. */
+export async function readOutbox(app: FastifyInstance): Promise<OutboxMail[]> {
+  const folder = path.join(app.settings.dataDir, 'outbox');
+  const names = await fs.readdir(folder).catch(() => [] as string[]);
+  const mails = [];
+  for (const name of names.sort()) {
+    const raw = await fs.readFile(path.join(folder, name), 'latin1');
+    const unfolded = raw.replace(/=\r?\n/g, '');
+    const text = Buffer.from(
+      unfolded.replace(/=([0-9A-F]{2})/g, (_match, hex: string) =>
+        String.fromCharCode(parseInt(hex, 16)),
+      ),
+      'latin1',
+    ).toString('utf8');
+    mails.push({
+      to: /^To: (.*)$/m.exec(raw)?.[1]?.trim() ?? '',
+      subject: /^Subject: (.*)$/m.exec(raw)?.[1]?.trim() ?? '',
+      text,
+    });
+  }
+  return mails;
 }
