@@ -18,6 +18,9 @@ import { WebBackButton } from './back-button.web';
 import { CALENDAR, CalendarPort } from './calendar.port';
 import { CapacitorCalendarAdapter } from './calendar.capacitor';
 import { WebCalendarAdapter } from './calendar.web';
+import { EXTERNAL_URL, ExternalUrlPort } from './external-url.port';
+import { CapacitorExternalUrl } from './external-url.capacitor';
+import { WebExternalUrl } from './external-url.web';
 import { KEY_VALUE_STORE } from './key-value-store.port';
 import { CapacitorKeyValueStore } from './key-value-store.capacitor';
 import { WebKeyValueStore } from './key-value-store.web';
@@ -61,6 +64,7 @@ export function providePlatformPorts(): EnvironmentProviders {
       () => new WebAppInfo(environment.appVersion),
     ),
     portProvider(PUSH, ...simple<PushPort>(OneSignalPush, WebPush)),
+    portProvider(EXTERNAL_URL, ...simple<ExternalUrlPort>(CapacitorExternalUrl, WebExternalUrl)),
     portProvider(
       BACK_BUTTON,
       () => new IonicBackButton(inject(Platform)),
