@@ -1,5 +1,8 @@
 import { readId, readObject, readText } from './json-values';
 
+/** The kind of advertising space: the banner, or the full-screen interstitiel. */
+export type AdPlace = 'banniere' | 'inter';
+
 /** An advertisement object as the server sends it. */
 export interface AdJSON {
   id?: number | string | null;
