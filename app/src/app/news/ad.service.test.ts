@@ -52,8 +52,8 @@ describe('AdService', () => {
     random = new ScriptedRandom([0]);
     const modals = {
       create: async (options: Record<string, unknown>) => {
-        let close = () => undefined as void;
-        const closed = new Promise<void>((resolve) => (close = resolve));
+        let close = (): void => undefined;
+        const closed = new Promise<undefined>((resolve) => (close = () => resolve(undefined)));
         opened.push({ options, close: () => close() });
         return { present: async () => undefined, onWillDismiss: () => closed };
       },
