@@ -38,6 +38,21 @@ import { WebSplashScreen } from './splash-screen.web';
 import { PUSH, PushPort } from './push.port';
 import { OneSignalPush } from './push.onesignal';
 import { WebPush } from './push.web';
+import { APP_AVAILABILITY, AppAvailabilityPort } from './app-availability.port';
+import { CapacitorAppAvailability } from './app-availability.capacitor';
+import { WebAppAvailability } from './app-availability.web';
+import { DIALLER, DiallerPort } from './dialler.port';
+import { CapacitorDialler } from './dialler.capacitor';
+import { WebDialler } from './dialler.web';
+import { EMAIL_COMPOSER, EmailComposerPort } from './email-composer.port';
+import { CapacitorEmailComposer } from './email-composer.capacitor';
+import { WebEmailComposer } from './email-composer.web';
+import { IN_APP_BROWSER, InAppBrowserPort } from './in-app-browser.port';
+import { CapacitorInAppBrowser } from './in-app-browser.capacitor';
+import { WebInAppBrowser } from './in-app-browser.web';
+import { SHARE, SharePort } from './share.port';
+import { CapacitorShare } from './share.capacitor';
+import { WebShare } from './share.web';
 import { STATUS_BAR } from './status-bar.port';
 import { CapacitorStatusBar } from './status-bar.capacitor';
 import { WebStatusBar } from './status-bar.web';
@@ -72,5 +87,19 @@ export function providePlatformPorts(): EnvironmentProviders {
     ),
     portProvider(CALENDAR, ...simple<CalendarPort>(CapacitorCalendarAdapter, WebCalendarAdapter)),
     portProvider(RANDOM, ...simple(MathRandom, MathRandom)),
+    portProvider(
+      IN_APP_BROWSER,
+      ...simple<InAppBrowserPort>(CapacitorInAppBrowser, WebInAppBrowser),
+    ),
+    portProvider(DIALLER, ...simple<DiallerPort>(CapacitorDialler, WebDialler)),
+    portProvider(SHARE, ...simple<SharePort>(CapacitorShare, WebShare)),
+    portProvider(
+      APP_AVAILABILITY,
+      ...simple<AppAvailabilityPort>(CapacitorAppAvailability, WebAppAvailability),
+    ),
+    portProvider(
+      EMAIL_COMPOSER,
+      ...simple<EmailComposerPort>(CapacitorEmailComposer, WebEmailComposer),
+    ),
   ]);
 }
