@@ -16,6 +16,12 @@ export const CLOSE_CROSS_BUTTON: AlertButton = {
 
 const CONFIRM_ROLE = 'confirm';
 
+/** A button of a choice alert; one without an action only closes the alert. */
+export interface AlertChoice {
+  text: string;
+  action?: () => void;
+}
+
 /** The one place where the app talks to the member in a dialog. */
 @Injectable({ providedIn: 'root' })
 export class AlertsService {
@@ -62,6 +68,22 @@ export class AlertsService {
             return false;
           },
         },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** No title, the choices one under the other, then the cross; completes once shown. */
+  async choiceAlert(message: string, choices: readonly AlertChoice[]): Promise<void> {
+    const alert = await this.alerts.create({
+      message,
+      cssClass: 'app-alert stacked-buttons',
+      backdropDismiss: false,
+      buttons: [
+        ...choices.map(({ text, action }): AlertButton =>
+          action ? { text, handler: () => action() } : { text, role: 'cancel' },
+        ),
+        CLOSE_CROSS_BUTTON,
       ],
     });
     await alert.present();
