@@ -1,13 +1,10 @@
 import type { CompanyWithoutUsers } from '../repositories/companies.ts';
+import { byFrenchName, byFrenchText } from '../repositories/french-order.ts';
 import type { Company, DirectoryCategory } from '../schemas/company.ts';
 import type { Member } from '../schemas/member.ts';
 
-const byName = (a: { name: string }, b: { name: string }) =>
-  a.name.localeCompare(b.name, 'fr', { sensitivity: 'base' });
-
 const byPerson = (a: Member, b: Member) =>
-  a.lastname.localeCompare(b.lastname, 'fr', { sensitivity: 'base' }) ||
-  a.firstname.localeCompare(b.firstname, 'fr', { sensitivity: 'base' });
+  byFrenchText(a.lastname, b.lastname) || byFrenchText(a.firstname, b.firstname);
 
 /** Members by company id, each list in the order of names. */
 export function membersByCompany(members: readonly Member[]): Map<number, Member[]> {
@@ -46,9 +43,9 @@ export function assembleDirectory(
     list.push(withUsers(company, grouped));
     companiesByCategory.set(company.category.id, list);
   }
-  return [...categories].sort(byName).map((category) => ({
+  return [...categories].sort(byFrenchName).map((category) => ({
     id: category.id,
     name: category.name,
-    companies: (companiesByCategory.get(category.id) ?? []).sort(byName),
+    companies: (companiesByCategory.get(category.id) ?? []).sort(byFrenchName),
   }));
 }

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
 import type { Company, PublicCompany } from '../schemas/company.ts';
+import { byFrenchName } from './french-order.ts';
 
 type CompanyRow = Omit<Company, 'category' | 'users'> & {
   category_id: number | null;
@@ -39,8 +40,8 @@ export function createCompaniesRepository(db: Kysely<Database>) {
 
   return {
     async list(): Promise<CompanyWithoutUsers[]> {
-      const rows = await companies().orderBy('companies.name').execute();
-      return rows.map(toCompany);
+      const rows = await companies().orderBy('companies.id').execute();
+      return rows.map(toCompany).sort(byFrenchName);
     },
 
     async findById(id: number): Promise<CompanyWithoutUsers | undefined> {

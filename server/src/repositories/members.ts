@@ -67,9 +67,9 @@ export function createMembersRepository(db: Kysely<Database>) {
       return row && toMember(row);
     },
 
-    /** Every member, for the directory. */
+    /** Every member, for the directory (which orders them by name itself). */
     async list(): Promise<Member[]> {
-      const rows = await members().orderBy('users.lastname').orderBy('users.firstname').execute();
+      const rows = await members().orderBy('users.id').execute();
       return rows.map(toMember);
     },
 

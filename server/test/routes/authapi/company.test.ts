@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { CompanySchema, DirectoryCategorySchema } from '../../../src/schemas/company.ts';
+import { build, ENGINES, onEngine } from '../../build.ts';
+import {
+  addCategory,
+  addCompany,
+  addMember,
+  assertForm,
+  bearer,
+  signedInMember,
+} from '../../fixtures.ts';
+
+for (const engine of ENGINES) {
+  const test = onEngine(engine);
+
+  describe(`directory [${engine.name}]`, () => {
+    test('groups the companies by category, each with all its members', async (t) => {
+      const app = await build(t, { engine });
+      const food = await addCategory(app, 'company', 'Hôtellerie et restauration');
+      const banks = await addCategory(app, 'company', 'Banque et assurance');
+      await addCategory(app, 'company', 'Industrie');
+      await addCategory(app, 'news', 'Vie du club');
+      const bakery = await addCompany(app, {
+        name: 'Boulangerie Émile',
+        categoryId: food,
+        image: '/media/logos/Boulangerie Émile.png',
+      });
+      const bistro = await addCompany(app, { name: 'Bistrot des Halles', categoryId: food });
+      const bank = await addCompany(app, { name: 'Banque Ligérienne', categoryId: banks });
+      await addMember(app, { companyId: bakery, firstname: 'Zoé', lastname: 'Émery' });
+      await addMember(app, {
+        companyId: bakery,
+        firstname: 'Paul',
+        lastname: 'Dupont',
+        active: false,
+      });
+      await addMember(app, { companyId: bank, firstname: 'Anne', lastname: 'Roux' });
+      const { token } = await signedInMember(app, {
+        companyId: bank,
+        firstname: 'Luc',
+        lastname: 'Roux',
+      });
+
+      const response = await app.inject({
+        method: 'GET',
+        url: '/authapi/company/categories',
+        headers: bearer(token),
+      });
+
+      assert.equal(response.statusCode, 200);
+      const directory = response.json();
+      for (const category of directory) assertForm(DirectoryCategorySchema, category);
+      const outline = directory.map(
+        (category: {
+          name: string;
+          companies: {
+            name: string;
+            users: { lastname: string; firstname: string; is_active: boolean }[];
+          }[];
+        }) => [
+          category.name,
+          category.companies.map((company) => [
+            company.name,
+            company.users.map(
+              (user) => `${user.firstname} ${user.lastname}${user.is_active ? '' : ' (inactive)'}`,
+            ),
+          ]),
+        ],
+      );
+      assert.deepEqual(outline, [
+        ['Banque et assurance', [['Banque Ligérienne', ['Anne Roux', 'Luc Roux']]]],
+        [
+          'Hôtellerie et restauration',
+          [
+            ['Bistrot des Halles', []],
+            ['Boulangerie Émile', ['Paul Dupont (inactive)', 'Zoé Émery']],
+          ],
+        ],
+        ['Industrie', []],
+      ]);
+      const logo = directory[1].companies[1].image;
+      assert.equal(logo, '/media/logos/Boulangerie Émile.png');
+      assert.equal(bistro > 0, true);
+    });
+
+    test('shows a member’s change of their own account at once', async (t) => {
+      const app = await build(t, { engine });
+      const category = await addCategory(app, 'company', 'Conseil');
+      const companyId = await addCompany(app, { name: 'Cabinet Bérard', categoryId: category });
+      const member = await signedInMember(app, { companyId, firstname: 'Ana', lastname: 'Silva' });
+      const firstnames = async () => {
+        const response = await app.inject({
+          method: 'GET',
+          url: '/authapi/company/categories',
+          headers: bearer(member.token),
+        });
+        return response
+          .json()[0]
+          .companies[0].users.map((user: { firstname: string }) => user.firstname);
+      };
+      assert.deepEqual(await firstnames(), ['Ana']);
+
+      await app.inject({
+        method: 'POST',
+        url: '/authapi/account/me',
+        headers: bearer(member.token),
+        payload: { firstname: 'Anabela', lastname: 'Silva', phone: null, position: null },
+      });
+      assert.deepEqual(await firstnames(), ['Anabela']);
+    });
+
+    test('one company with its members, and 404 for an unknown one', async (t) => {
+      const app = await build(t, { engine });
+      const category = await addCategory(app, 'company', 'Conseil');
+      const companyId = await addCompany(app, { name: 'Cabinet Bérard', categoryId: category });
+      await addCompany(app, { name: 'Autre société', categoryId: category });
+      const { token, id } = await signedInMember(app, { companyId });
+
+      const response = await app.inject({
+        method: 'GET',
+        url: `/authapi/company/get/${companyId}`,
+        headers: bearer(token),
+      });
+      assert.equal(response.statusCode, 200);
+      assertForm(CompanySchema, response.json());
+      assert.equal(response.json().name, 'Cabinet Bérard');
+      assert.deepEqual(response.json().category, { id: category, name: 'Conseil' });
+      assert.deepEqual(
+        response.json().users.map((user: { id: number }) => user.id),
+        [id],
+      );
+
+      const missing = await app.inject({
+        method: 'GET',
+        url: '/authapi/company/get/987654',
+        headers: bearer(token),
+      });
+      assert.equal(missing.statusCode, 404);
+    });
+  });
+}
