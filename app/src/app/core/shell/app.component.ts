@@ -23,6 +23,7 @@ import { AlertsService } from '../alerts/alerts.service';
 import { CONSTANTS } from '../alerts/constants';
 import { delay } from '../alerts/delay';
 import { LocalDataService } from '../store/local-data.service';
+import { TrackingService } from '../tracking/tracking.service';
 import { ModalPagesService } from './modal-pages';
 import { SIDE_MENU_ENTRIES, SideMenuAction } from './side-menu-entries';
 import { chooseStartRoute } from './start-route';
@@ -57,6 +58,7 @@ export class AppComponent {
   private readonly users = inject(UserService);
   private readonly alerts = inject(AlertsService);
   private readonly constants = inject(CONSTANTS);
+  private readonly tracking = inject(TrackingService);
 
   protected readonly entries = SIDE_MENU_ENTRIES;
 
@@ -70,6 +72,7 @@ export class AppComponent {
     await this.setDatesToParisInFrench();
     await this.prepareKeyboard();
     this.neutraliseBackButton();
+    this.startTracking();
     await this.openFirstScreen();
   }
 
@@ -86,6 +89,11 @@ export class AppComponent {
 
   private neutraliseBackButton(): void {
     if (this.appInfo.platform === 'android') this.backButton.neutralise();
+  }
+
+  /** Not awaited: the tracking client loads on the side and never holds up the first screen. */
+  private startTracking(): void {
+    this.tracking.init();
   }
 
   private async openFirstScreen(): Promise<void> {
