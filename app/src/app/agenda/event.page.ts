@@ -1,0 +1,169 @@
+import { Component, computed, inject, input, linkedSignal, OnInit, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  documentTextOutline,
+  locationOutline,
+  navigateCircleOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { UserService } from '../account/user.service';
+import { AlertsService } from '../core/alerts/alerts.service';
+import { DateFormatPipe } from '../core/pipes/date-format.pipe';
+import { ModalStatusBar } from '../core/redirect/modal-status-bar';
+import { RedirectService } from '../core/redirect/redirect.service';
+import { Event } from '../records/event';
+import { CHOIX_PARTICIPANTS_EVENT_PAGE, EVENT_PAGE, ModalResult } from './agenda-modals';
+import { AgendaService } from './agenda.service';
+import { CalendarToggle } from './calendar-toggle';
+import { locationText } from './native-calendar';
+import { reportFailure } from './report-failure';
+import { statusPicture } from './status-picture';
+
+/**
+ * One event in full, as a modal page: its calendar entry, and the member's answer while the
+ * event has not started. Works on the opener's record until a reload brings a fresh one.
+ */
+@Component({
+  selector: 'app-event',
+  templateUrl: './event.page.html',
+  styleUrls: ['./event.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonIcon,
+    DateFormatPipe,
+  ],
+})
+export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
+  private readonly agenda = inject(AgendaService);
+  private readonly alerts = inject(AlertsService);
+  private readonly redirect = inject(RedirectService);
+  private readonly users = inject(UserService);
+  private readonly modals = inject(ModalController);
+  private readonly statusBar = new ModalStatusBar(this.redirect);
+  private readonly calendar = new CalendarToggle(this.agenda, this.alerts);
+
+  /** The opener's record itself; the page changes it in place until it reloads the event. */
+  readonly event = input.required<Event>();
+
+  /** The record shown; it is told again after each change made in place, which it cannot see. */
+  protected readonly record = linkedSignal<Event, Event>({
+    source: this.event,
+    computation: (event) => event,
+    equal: () => false,
+  });
+  protected readonly editEventParticipation = signal(false);
+  protected readonly statusPicture = computed(() => statusPicture(this.record().status));
+  protected readonly hasCalendarEntry = computed(() => !!this.record().calendarEventId);
+  protected readonly started = computed(() => this.record().alreadyStarted());
+  private refreshEvents = false;
+
+  constructor() {
+    addIcons({
+      calendarOutline,
+      timeOutline,
+      locationOutline,
+      navigateCircleOutline,
+      documentTextOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    const event = this.event();
+    this.editEventParticipation.set(!event.is_game && event.status === 'pending');
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.statusBar.enter();
+  }
+
+  async ionViewWillLeave(): Promise<void> {
+    await this.statusBar.leave();
+  }
+
+  protected async addEventToCalendar(): Promise<void> {
+    await this.calendar.add(this.record(), (done) => this.calendarChanged(done));
+  }
+
+  protected async deleteEventFromCalendar(): Promise<void> {
+    await this.calendar.remove(this.record(), (done) => this.calendarChanged(done));
+  }
+
+  protected async navigateToEvent(): Promise<void> {
+    await this.redirect.navigateTo(locationText(this.record()));
+  }
+
+  /** "OUI": the choice works on this page's record; a recorded answer brings the event anew. */
+  protected async showChoixParticipantsEvent(): Promise<void> {
+    const { ChoixParticipantsEventPage } = await import('./choix-participants-event.page');
+    const modal = await this.modals.create({
+      component: ChoixParticipantsEventPage,
+      id: CHOIX_PARTICIPANTS_EVENT_PAGE,
+      componentProps: { event: this.record() },
+      backdropDismiss: false,
+      cssClass: ['modal', 'choix-participants-event', 'fullscreen'],
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<ModalResult>();
+    if (!data?.refresh) return;
+    this.editEventParticipation.set(false);
+    this.refreshEvents = true;
+    await this.getEvent();
+  }
+
+  /** "NON": no question and no message; the refusal stands even when the reload fails. */
+  protected async unsubscribeToEvent(): Promise<void> {
+    const event = this.record();
+    try {
+      await this.alerts.withLoader(async () => {
+        await this.agenda.unsubscribeToEvent(event);
+        this.editEventParticipation.set(false);
+        this.refreshEvents = true;
+        this.record.set(await this.agenda.getEvent(event.id));
+      });
+    } catch (code) {
+      await reportFailure(this.alerts, this.users, code);
+    }
+  }
+
+  protected modifyParticipationToEvent(): void {
+    this.editEventParticipation.set(true);
+  }
+
+  protected async closeModal(): Promise<void> {
+    const result: ModalResult = { refresh: this.refreshEvents };
+    await this.modals.dismiss(result, undefined, EVENT_PAGE);
+  }
+
+  /** The entry changed in place on the record: the agenda's list must learn of it. */
+  private calendarChanged(done: boolean): void {
+    if (done) this.refreshEvents = true;
+    this.record.set(this.record());
+  }
+
+  private async getEvent(): Promise<void> {
+    const id = this.record().id;
+    try {
+      await this.alerts.withLoader(async () => this.record.set(await this.agenda.getEvent(id)));
+    } catch (code) {
+      await reportFailure(this.alerts, this.users, code);
+    }
+  }
+}
