@@ -7,6 +7,9 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { APP_BUILD, SERVER_DIR } from './paths.ts';
 
+/** Where the browser-test build of the app sends its usage tracking (see environment.e2e.ts). */
+export const TRACKING_STAND_IN = 'http://127.0.0.1:39185/';
+
 export const DEMO = {
   email: 'demo@veltora-club.fr',
   inactiveEmail: 'inactif@veltora-club.fr',
@@ -54,7 +57,8 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
     DEMO_INACTIVE_EMAIL: DEMO.inactiveEmail,
     // The tests log in far more often than a member would.
     RATE_LIMIT_MAX: '100000',
-    RATE_LIMIT_ADDRESS_MAX: '100000',
+    RATE_LIMIT_PER_ADDRESS: '100000',
+    TRACKING_URL: TRACKING_STAND_IN,
     LOG_LEVEL: 'warn',
     ...extraEnv,
   };
