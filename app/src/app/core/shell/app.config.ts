@@ -9,7 +9,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
+    // Modal pages take their componentProps as signal inputs, which only setInput can fill.
+    provideIonicAngular({ mode: 'md', swipeBackEnabled: false, useSetInputAPI: true }),
     // The start-up sequence chooses the first screen itself, whatever address was opened.
     provideRouter(routes, withDisabledInitialNavigation()),
     provideHttpClient(withFetch()),
