@@ -1,4 +1,4 @@
-import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
+import { CapacitorCalendar, CapacitorCalendarPlugin } from '@ebarooni/capacitor-calendar';
 import {
   CalendarEntryOptions,
   CalendarPort,
@@ -6,11 +6,24 @@ import {
   PhoneCalendar,
 } from './calendar.port';
 
+/** What the adapter uses of the native plugin. */
+export type CalendarPlugin = Pick<
+  CapacitorCalendarPlugin,
+  | 'checkAllPermissions'
+  | 'requestFullCalendarAccess'
+  | 'listCalendars'
+  | 'createCalendar'
+  | 'createEvent'
+  | 'deleteEvent'
+>;
+
 /** The phone's calendar through the native plugin; access is asked for at first use. */
 export class CapacitorCalendarAdapter implements CalendarPort {
+  constructor(private readonly plugin: CalendarPlugin = CapacitorCalendar) {}
+
   async listCalendars(): Promise<PhoneCalendar[]> {
     await this.ensureAccess();
-    const { result } = await CapacitorCalendar.listCalendars();
+    const { result } = await this.plugin.listCalendars();
     return result.map((calendar) => ({
       id: calendar.id,
       name: calendar.title ?? calendar.internalTitle ?? '',
@@ -20,7 +33,7 @@ export class CapacitorCalendarAdapter implements CalendarPort {
   async createCalendar(name: string, color: string): Promise<string> {
     await this.ensureAccess();
     // Android files a local calendar under an account; the calendar's own name serves.
-    const { id } = await CapacitorCalendar.createCalendar({
+    const { id } = await this.plugin.createCalendar({
       title: name,
       color,
       accountName: name,
@@ -43,7 +56,7 @@ export class CapacitorCalendarAdapter implements CalendarPort {
   ): Promise<string> {
     await this.ensureAccess();
     const reminders = [options.firstReminderMinutes, options.secondReminderMinutes];
-    const { id } = await CapacitorCalendar.createEvent({
+    const { id } = await this.plugin.createEvent({
       title,
       location,
       description: notes,
@@ -60,7 +73,7 @@ export class CapacitorCalendarAdapter implements CalendarPort {
 
   async deleteEntry(id: string): Promise<void> {
     await this.ensureAccess();
-    await CapacitorCalendar.deleteEvent({ id });
+    await this.plugin.deleteEvent({ id });
   }
 
   async offerEntryFile(): Promise<void> {
@@ -69,9 +82,9 @@ export class CapacitorCalendarAdapter implements CalendarPort {
 
   /** Listing calendars needs read access and writing entries write access: ask for both. */
   private async ensureAccess(): Promise<void> {
-    const { result } = await CapacitorCalendar.checkAllPermissions();
+    const { result } = await this.plugin.checkAllPermissions();
     if (result.readCalendar === 'granted' && result.writeCalendar === 'granted') return;
-    const answer = await CapacitorCalendar.requestFullCalendarAccess();
+    const answer = await this.plugin.requestFullCalendarAccess();
     if (answer.result !== 'granted') throw new Error('Calendar access refused.');
   }
 }

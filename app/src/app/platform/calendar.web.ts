@@ -108,8 +108,12 @@ export class WebCalendarAdapter implements CalendarPort {
   /** A missing or damaged stand-in reads as a calendar program without calendars. */
   private read(): WebCalendarState {
     try {
-      const state = JSON.parse(this.storage.getItem(WEB_CALENDAR_KEY) ?? 'null');
-      if (Array.isArray(state?.calendars) && Array.isArray(state?.entries)) return state;
+      const state: Partial<WebCalendarState> | null = JSON.parse(
+        this.storage.getItem(WEB_CALENDAR_KEY) ?? 'null',
+      );
+      if (Array.isArray(state?.calendars) && Array.isArray(state?.entries)) {
+        return state as WebCalendarState;
+      }
     } catch {
       // Rebuilt below.
     }
