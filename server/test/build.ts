@@ -81,19 +81,21 @@ export async function temporaryDataDir(t: TestContext): Promise<string> {
 }
 
 /**
- * A database address for one test: null (SQLite in the data folder) or a PostgreSQL schema of
- * its own, dropped after the test, so that runs and parallel test files never meet.
+ * A database address for one test: null (SQLite in the data folder) or a PostgreSQL database
+ * of its own, dropped after the test, so that runs and parallel test files never meet. (Schemas
+ * would not do: Kysely's migrator looks at the tables of every schema, and a schema dropped by a
+ * parallel test in the middle of that look makes it fail.)
  */
 export async function testDatabaseUrl(t: TestContext, engine: Engine): Promise<string | null> {
   if (engine.name === 'sqlite') return null;
   if (postgresUrl === undefined)
     throw new Error('REQUIRE_POSTGRES=1 but TEST_DATABASE_URL is not set');
-  const schema = `test_${process.pid}_${crypto.randomBytes(6).toString('hex')}`;
-  await withAdmin((client) => client.query(`CREATE SCHEMA ${schema}`));
-  defer(t, () => withAdmin((client) => client.query(`DROP SCHEMA ${schema} CASCADE`)));
-  // Percent-encoded by hand: URLSearchParams would write the space as "+", which pg keeps.
-  const separator = postgresUrl.includes('?') ? '&' : '?';
-  return `${postgresUrl}${separator}options=${encodeURIComponent(`-c search_path=${schema}`)}`;
+  const name = `veltora_test_${process.pid}_${crypto.randomBytes(6).toString('hex')}`;
+  await withAdmin((client) => client.query(`CREATE DATABASE ${name}`));
+  defer(t, () => withAdmin((client) => client.query(`DROP DATABASE ${name} WITH (FORCE)`)));
+  const url = new URL(postgresUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
 }
 
 /**

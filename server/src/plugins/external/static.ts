@@ -41,6 +41,9 @@ export default fp(
       root: appDir,
       prefix: '/',
       index: 'index.html',
+      // One route per file of the build, listed at start: any other path goes straight to the
+      // not-found handler, which answers the app's page for the app's own routes.
+      wildcard: false,
       dotfiles: 'deny',
       // File names of the build carry a hash of their content, except the page itself.
       setHeaders(reply, file) {

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { describe } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import type { FastifyInstance } from 'fastify';
+import { build, ENGINES, onEngine, temporaryDataDir, testDatabaseUrl } from '../build.ts';
+import { addMember, bearer, PASSWORD, signedInMember } from '../fixtures.ts';
+
+const cliFolder = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/cli');
+
+/** Runs a command as `npm run admin` / `npm run seed` would, on the app's data. */
+async function run(app: FastifyInstance, cli: 'admin' | 'seed', ...args: string[]) {
+  try {
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', path.join(cliFolder, `${cli}.ts`), ...args],
+      {
+        env: {
+          PATH: process.env.PATH,
+          DATA_DIR: app.settings.dataDir,
+          DATABASE_URL: app.settings.databaseUrl ?? '',
+        },
+      },
+    );
+    return { code: 0, output: stdout };
+  } catch (error) {
+    const failure = error as { code: number; stdout: string; stderr: string };
+    return { code: failure.code, output: failure.stdout + failure.stderr };
+  }
+}
+
+/** The server notices writes of other processes within a moment; wait for it, boundedly. */
+async function eventually(check: () => Promise<boolean>) {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail('the running server did not see the change');
+}
+
+for (const engine of ENGINES) {
+  const test = onEngine(engine);
+
+  describe(`admin command [${engine.name}]`, () => {
+    test('activates and deactivates members for the running server', async (t) => {
+      const app = await build(t, { engine });
+      const waiting = await addMember(app, { active: false });
+      const member = await signedInMember(app);
+
+      assert.equal((await run(app, 'admin', 'activate', waiting.email.toUpperCase())).code, 0);
+      await eventually(async () => {
+        const response = await app.inject({
+          method: 'POST',
+          url: '/api/login_check',
+          payload: { username: waiting.email, password: PASSWORD },
+        });
+        return typeof response.json().token === 'string';
+      });
+
+      assert.equal((await run(app, 'admin', 'deactivate', member.email)).code, 0);
+      await eventually(async () => {
+        const response = await app.inject({
+          method: 'GET',
+          url: '/authapi/account/me',
+          headers: bearer(member.token),
+        });
+        return response.statusCode === 401;
+      });
+    });
+
+    test('publishes the app versions', async (t) => {
+      const app = await build(t, { engine });
+      for (const [platform, key] of [
+        ['android', 'PUBLIC_APPVERSION_ANDROID'],
+        ['ios', 'PUBLIC_APPVERSION_IOS'],
+      ]) {
+        const result = await run(app, 'admin', 'set-version', platform as string, '1.2.0');
+        assert.equal(result.code, 0, result.output);
+        await eventually(async () => {
+          const response = await app.inject({ method: 'GET', url: `/config/${key}` });
+          return response.statusCode === 200 && response.json().value === '1.2.0';
+        });
+      }
+      assert.match((await run(app, 'admin', 'versions')).output, /android: 1\.2\.0\s+ios: 1\.2\.0/);
+    });
+
+    test('refuses unknown commands, members and versions with its help', async (t) => {
+      const app = await build(t, { engine });
+      for (const args of [
+        ['frobnicate'],
+        ['activate', 'nobody@example.fr'],
+        ['activate'],
+        ['set-version', 'windows', '1.0.0'],
+        ['set-version', 'ios', 'latest'],
+      ]) {
+        const result = await run(app, 'admin', ...args);
+        assert.equal(result.code, 1, args.join(' '));
+        assert.match(result.output, /Usage: npm run admin/, args.join(' '));
+      }
+      const help = await run(app, 'admin', 'help');
+      assert.equal(help.code, 0);
+      assert.match(help.output, /set-version <android\|ios>/);
+    });
+  });
+
+  describe(`seed command [${engine.name}]`, () => {
+    test('replaces everything with the demo data', async (t) => {
+      const dataDir = await temporaryDataDir(t);
+      const databaseUrl = await testDatabaseUrl(t, engine);
+      const app = await build(t, { engine, dataDir, settings: { databaseUrl } });
+      const before = await addMember(app, { email: 'avant@example.fr' });
+
+      const result = await run(app, 'seed');
+
+      assert.equal(result.code, 0, result.output);
+      assert.match(result.output, /demo@veltora-club\.fr/);
+      assert.equal(await app.repos.members.findById(before.id), undefined);
+      await eventually(async () => {
+        const response = await app.inject({
+          method: 'POST',
+          url: '/api/login_check',
+          payload: { username: 'demo@veltora-club.fr', password: 'Veltora2026!' },
+        });
+        return response.statusCode === 200;
+      });
+    });
+  });
+}
