@@ -5,7 +5,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonTitle,
   IonToolbar,
   ModalController,
   ViewWillEnter,
@@ -40,16 +39,7 @@ import { statusPicture } from './status-picture';
   selector: 'app-event',
   templateUrl: './event.page.html',
   styleUrls: ['./event.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonIcon,
-    DateFormatPipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonIcon, DateFormatPipe],
 })
 export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly agenda = inject(AgendaService);
