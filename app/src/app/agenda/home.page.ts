@@ -1,13 +1,127 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
-import { TabHeaderComponent } from '../core/shell/tab-header.component';
+import { UpperCasePipe } from '@angular/common';
+import { Component, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonToolbar,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { UserService } from '../account/user.service';
+import { AlertsService } from '../core/alerts/alerts.service';
+import { DateFormatPipe } from '../core/pipes/date-format.pipe';
+import { RedirectService } from '../core/redirect/redirect.service';
+import { LaunchScreenService } from '../core/shell/launch-screen.service';
+import { LocalDataService } from '../core/store/local-data.service';
+import { TrackingService } from '../core/tracking/tracking.service';
+import { AdService } from '../news/ad.service';
+import { BannerAdComponent } from '../news/banner-ad.component';
+import { InterstitielPage } from '../news/interstitiel.page';
+import { Ad } from '../records/ad';
+import { Event } from '../records/event';
+import { AgendaService } from './agenda.service';
+import { CalendarToggle } from './calendar-toggle';
+import { MatchSideComponent } from './match-side.component';
+import { matchSides } from './match-sides';
 
+/**
+ * The first screen after login: the club's next match with its calendar button. Being first,
+ * it also ends the launch and opens a notification that was tapped before the member got here.
+ */
 @Component({
   selector: 'app-home',
-  template: `
-    <app-tab-header title="ACCUEIL"></app-tab-header>
-    <ion-content></ion-content>
-  `,
-  imports: [TabHeaderComponent, IonContent],
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    IonButton,
+    BannerAdComponent,
+    MatchSideComponent,
+    DateFormatPipe,
+    UpperCasePipe,
+  ],
 })
-export class HomePage {}
+export class HomePage implements ViewWillEnter {
+  private readonly launch = inject(LaunchScreenService);
+  private readonly tracking = inject(TrackingService);
+  private readonly redirect = inject(RedirectService);
+  private readonly ads = inject(AdService);
+  private readonly store = inject(LocalDataService);
+  private readonly agenda = inject(AgendaService);
+  private readonly alerts = inject(AlertsService);
+  private readonly users = inject(UserService);
+  private readonly calendar = new CalendarToggle(this.agenda, this.alerts);
+
+  /** Told again after the calendar button changes the match in place. */
+  protected readonly nextGame = signal<Event | undefined>(undefined, { equal: () => false });
+  protected readonly bannerAd = signal<Ad | undefined>(undefined);
+  protected readonly sides = computed(() => {
+    const game = this.nextGame();
+    return game && matchSides(game);
+  });
+  protected readonly hasCalendarEntry = computed(() => !!this.nextGame()?.calendarEventId);
+
+  constructor() {
+    // The first entering does not wait for the launch to end.
+    void this.launch.endLaunch();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.tracking.trackEvent('Accueil', 'Affichage');
+    await this.redirect.setStatutBar('light');
+    await this.ads.showInterstitiel(InterstitielPage, 'home');
+    await this.openStoredNotification();
+    await this.getNextGame();
+    await this.showBanner();
+  }
+
+  protected async addEventToCalendar(): Promise<void> {
+    const game = this.nextGame();
+    if (game) await this.calendar.add(game, () => this.nextGame.set(game));
+  }
+
+  protected async deleteEventFromCalendar(): Promise<void> {
+    const game = this.nextGame();
+    if (game) await this.calendar.remove(game, () => this.nextGame.set(game));
+  }
+
+  protected async openBanner(): Promise<void> {
+    await this.redirect.redirectTo(this.bannerAd()?.link);
+  }
+
+  /** A notification tapped on the login screen waits in the store; it opens here, once. */
+  private async openStoredNotification(): Promise<void> {
+    const data = await this.store.getItem<unknown>('notifData').catch(() => undefined);
+    if (data === undefined) return;
+    await this.store.removeItem('notifData');
+    await this.openNotificationTarget(data);
+  }
+
+  /**
+   * Opens the screen of the item that a notification announces, and completes once it shows.
+   * The push-notification service takes this over with `openNotificationTargetModal`.
+   */
+  private async openNotificationTarget(_data: unknown): Promise<void> {
+    // Nothing opens until the push-notification service exists.
+  }
+
+  /** Any failure hides the match without a word; only a refused member is logged out. */
+  private async getNextGame(): Promise<void> {
+    try {
+      await this.alerts.withLoader(async () => this.nextGame.set(await this.agenda.getNextGame()));
+    } catch (code) {
+      this.nextGame.set(undefined);
+      if (code === 401) await this.users.logout();
+    }
+  }
+
+  private async showBanner(): Promise<void> {
+    this.bannerAd.set(await this.ads.getBannerAdContent('home'));
+  }
+}
