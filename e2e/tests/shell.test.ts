@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { apiLogin } from '../support/api.ts';
 import { seedStore } from '../support/app-store.ts';
@@ -19,7 +18,7 @@ describe('start-up', () => {
     await seedStore(context, { jwt: await apiLogin(session.server.url), remain_connected: true });
     await page.goto('/');
     await page.waitForURL('**/tabs/home');
-    assert.equal(await page.getByRole('tab', { name: 'Accueil' }).count(), 1);
+    await page.getByRole('tab', { name: 'Accueil' }).waitFor();
   });
 
   it('opens the login screen for a stored login that did not choose to stay', async () => {

@@ -1,0 +1,26 @@
+import { Page } from 'playwright-core';
+
+/** Types the address and password into the login screen; the box is ticked when asked. */
+export async function fillLogin(
+  page: Page,
+  email: string,
+  password: string,
+  remainConnected = false,
+): Promise<void> {
+  const screen = page.locator('app-login');
+  await screen.locator('input[type=email]').fill(email);
+  await screen.locator('app-show-hide-password input').fill(password);
+  const box = screen.locator('ion-checkbox');
+  if ((await box.getAttribute('aria-checked')) !== String(remainConnected)) await box.click();
+}
+
+export async function tapConnexion(page: Page): Promise<void> {
+  await page.locator('app-login').getByRole('button', { name: 'CONNEXION' }).click();
+}
+
+/** The text of the alert on screen, once it is fully shown. */
+export async function alertText(page: Page): Promise<string> {
+  const alert = page.locator('ion-alert');
+  await alert.locator('.alert-wrapper').waitFor({ state: 'visible' });
+  return (await alert.innerText()).replace(/\s+/g, ' ').trim();
+}
