@@ -1,10 +1,31 @@
-import { DateTime } from 'luxon';
-import { PARIS } from '../core/dates/paris-time';
 import { CalendarEvent } from './month-view/calendar-event';
+
+/**
+ * Paris calendar days, written YYYY-MM-DD. The grid puts hundreds of events on their days at
+ * every load, so the zone conversion uses one shared Intl formatter (a Luxon date per event
+ * cost several times the budget of a slow phone), and the days in between are counted on a
+ * zone-free calendar, where every day has 24 hours.
+ */
+const PARIS_DAY = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/Paris',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+const DAY_MS = 24 * 3600 * 1000;
 
 /** The Paris day of an instant, written YYYY-MM-DD. */
 export function parisDay(instant: Date): string {
-  return DateTime.fromJSDate(instant, { zone: PARIS }).toFormat('yyyy-MM-dd');
+  // Read by parts: how a locale orders the parts of a date has changed between browser versions.
+  let year = '';
+  let month = '';
+  let day = '';
+  for (const part of PARIS_DAY.formatToParts(instant)) {
+    if (part.type === 'year') year = part.value;
+    else if (part.type === 'month') month = part.value;
+    else if (part.type === 'day') day = part.value;
+  }
+  return `${year}-${month}-${day}`;
 }
 
 /**
@@ -22,18 +43,18 @@ export function eventsByDay<T extends CalendarEvent>(
   last: string,
 ): Map<string, T[]> {
   const byDay = new Map<string, T[]>();
-  const firstDay = DateTime.fromISO(first, { zone: PARIS });
   const readable = events.filter((event) => !Number.isNaN(event.startTime?.getTime()));
   for (const event of readable.sort(byStart)) {
-    const start = DateTime.fromJSDate(event.startTime, { zone: PARIS });
-    const lastKey = minKey(lastDayOf(event, start), last);
-    let day = start.startOf('day');
-    if (day < firstDay) day = firstDay;
-    for (let key = day.toFormat('yyyy-MM-dd'); key <= lastKey; key = day.toFormat('yyyy-MM-dd')) {
+    const start = parisDay(event.startTime);
+    const end = lastDayOf(event, start);
+    if (end < first || start > last) continue;
+    const from = calendarDay(start < first ? first : start);
+    const to = calendarDay(end > last ? last : end);
+    for (let day = from; day <= to; day += DAY_MS) {
+      const key = new Date(day).toISOString().slice(0, 10);
       const list = byDay.get(key);
       if (list) list.push(event);
       else byDay.set(key, [event]);
-      day = day.plus({ days: 1 });
     }
   }
   return byDay;
@@ -44,13 +65,16 @@ function byStart(a: CalendarEvent, b: CalendarEvent): number {
 }
 
 /** The day of the end, or of the start when the end is missing or comes before the start. */
-function lastDayOf(event: CalendarEvent, start: DateTime): string {
-  const end = event.endTime ? DateTime.fromJSDate(event.endTime, { zone: PARIS }) : undefined;
-  if (!end?.isValid || end <= start) return start.toFormat('yyyy-MM-dd');
-  const endDay = end.startOf('day');
-  return (+end === +endDay ? endDay.minus({ days: 1 }) : endDay).toFormat('yyyy-MM-dd');
+function lastDayOf(event: CalendarEvent, startDay: string): string {
+  const end = event.endTime?.getTime();
+  if (!(end > event.startTime.getTime())) return startDay;
+  const endDay = parisDay(event.endTime);
+  // An end at 00:00 is the last instant of the day before: one millisecond earlier is there.
+  const justBefore = parisDay(new Date(end - 1));
+  return justBefore < endDay ? justBefore : endDay;
 }
 
-function minKey(a: string, b: string): string {
-  return a < b ? a : b;
+/** A day as a zone-free count of milliseconds, for counting days without summer time. */
+function calendarDay(day: string): number {
+  return Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
 }
