@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
 
 interface LegendLine {
   /** A colour of the palette, as a CSS value. */
@@ -17,9 +18,10 @@ const LINES: readonly LegendLine[] = [
   { colour: 'var(--coral)', label: 'Présence réfusée' },
 ];
 
-/** The agenda's legend, shown in a popover next to its label. */
+/** The agenda's legend, shown in a popover next to its label; a tap anywhere closes it. */
 @Component({
   selector: 'app-agenda-legend',
+  host: { '(click)': 'close()' },
   template: `
     <ul class="agenda-legend">
       @for (line of lines; track line.label) {
@@ -61,5 +63,11 @@ const LINES: readonly LegendLine[] = [
   `,
 })
 export class AgendaLegendComponent {
+  private readonly popovers = inject(PopoverController);
+
   protected readonly lines = LINES;
+
+  protected async close(): Promise<void> {
+    await this.popovers.dismiss();
+  }
 }
