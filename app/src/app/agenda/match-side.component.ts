@@ -38,7 +38,6 @@ import { MatchSide } from './match-sides';
       font-size: 1.05rem;
       font-weight: 700;
       text-align: center;
-      text-transform: uppercase;
       overflow-wrap: anywhere;
     }
   `,
