@@ -21,3 +21,16 @@ export async function readStore<T>(page: Page, key: string): Promise<T | undefin
   const text = await page.evaluate((k) => localStorage.getItem(k), PREFIX + key.toLowerCase());
   return text === null ? undefined : (JSON.parse(text) as T);
 }
+
+const AD_TARGETS = ['home', 'news', 'agenda', 'annuaire', 'annonces'];
+
+/**
+ * Store entries that make every screen's full-screen advertisement count as just shown, so a
+ * test that is not about advertising meets none for five minutes.
+ */
+export function interstitielsJustShown(): Record<string, string> {
+  const now = new Date().toISOString();
+  return Object.fromEntries(
+    AD_TARGETS.map((target) => [`interstitiel_last_appearance_cible_${target}`, now]),
+  );
+}

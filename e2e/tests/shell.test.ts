@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import { apiLogin } from '../support/api.ts';
-import { seedStore } from '../support/app-store.ts';
+import { interstitielsJustShown, seedStore } from '../support/app-store.ts';
 import { useSession } from '../support/session.ts';
 
 describe('start-up', () => {
@@ -15,7 +15,11 @@ describe('start-up', () => {
 
   it('opens the home tab for a stored login that chose to stay connected', async () => {
     const { context, page } = await session.phone();
-    await seedStore(context, { jwt: await apiLogin(session.server.url), remain_connected: true });
+    await seedStore(context, {
+      jwt: await apiLogin(session.server.url),
+      remain_connected: true,
+      ...interstitielsJustShown(),
+    });
     await page.goto('/');
     await page.waitForURL('**/tabs/home');
     await page.getByRole('tab', { name: 'Accueil' }).waitFor();
