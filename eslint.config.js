@@ -48,6 +48,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['app/src/**/*.ts'],
+    rules: {
+      // The package's index makes every Ionic component used anywhere part of the first
+      // download; each component and controller has its own entry point.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the item's own entry point, e.g. '@ionic/angular/ion-button'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/**/*.html', 'bench/baseline/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { UserService } from '../app/account/user.service';
 import { AlertsService } from '../app/core/alerts/alerts.service';
 import { ErrorCode } from '../app/core/alerts/error-code';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { CONSTANTS, APP_CONSTANTS } from '../core/alerts/constants';

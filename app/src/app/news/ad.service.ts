@@ -1,5 +1,5 @@
 import { inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DateTime } from 'luxon';
 import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { APP_CONSTANTS, CONSTANTS } from '../core/alerts/constants';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { Ad } from '../records/ad';

@@ -1,11 +1,10 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { AppInfoPort, DevicePlatform } from './app-info.port';
 
 export class CapacitorAppInfo implements AppInfoPort {
-  readonly platform = Capacitor.getPlatform() as DevicePlatform;
+  constructor(readonly platform: DevicePlatform) {}
 
   async getVersion(): Promise<string> {
+    const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   }
 }

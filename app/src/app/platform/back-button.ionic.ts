@@ -1,4 +1,4 @@
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { BackButtonPort } from './back-button.port';
 
 /** Above page navigation (0), below menus (99) and overlays (100), so it alone decides. */

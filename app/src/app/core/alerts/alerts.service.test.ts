@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertOptions, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { VersionService } from '../version/version.service';
 import { AlertsService, CLOSE_CROSS_BUTTON } from './alerts.service';
 

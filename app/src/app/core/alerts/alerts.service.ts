@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertButton, AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { AlertButton } from '@ionic/angular';
 import { VersionService } from '../version/version.service';
 import { CONSTANTS } from './constants';
 import { delay } from './delay';

@@ -1,30 +1,24 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonToolbar,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { UserService } from '../../account/user.service';
 import { APP_INFO } from '../../platform/app-info.port';
 import { BACK_BUTTON } from '../../platform/back-button.port';
 import { KEYBOARD } from '../../platform/keyboard.port';
-import { AlertsService } from '../alerts/alerts.service';
-import { CONSTANTS } from '../alerts/constants';
-import { delay } from '../alerts/delay';
 import { LocalDataService } from '../store/local-data.service';
 import { TrackingService } from '../tracking/tracking.service';
-import { ModalPagesService } from './modal-pages';
 import { SIDE_MENU_ENTRIES, SideMenuAction } from './side-menu-entries';
 import { chooseStartRoute } from './start-route';
 
@@ -50,14 +44,12 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly menu = inject(MenuController);
-  private readonly modalPages = inject(ModalPagesService);
   private readonly appInfo = inject(APP_INFO);
   private readonly keyboard = inject(KEYBOARD);
   private readonly backButton = inject(BACK_BUTTON);
   private readonly store = inject(LocalDataService);
   private readonly users = inject(UserService);
-  private readonly alerts = inject(AlertsService);
-  private readonly constants = inject(CONSTANTS);
+  private readonly injector = inject(Injector);
   private readonly tracking = inject(TrackingService);
 
   protected readonly entries = SIDE_MENU_ENTRIES;
@@ -110,27 +102,16 @@ export class AppComponent {
 
   protected async openEntry(action: SideMenuAction): Promise<void> {
     await this.closeMenu();
-    if (action.kind === 'route') {
-      await this.router.navigateByUrl(action.url);
-      return;
-    }
-    await this.modalPages.openModalPage(action.page, 'props' in action ? action.props : undefined);
+    await (await this.menuActions()).open(action);
   }
 
-  /** "Déconnexion": asks first, then forgets the login behind the loader. */
   protected async logout(): Promise<void> {
     await this.closeMenu();
-    const confirmed = await this.alerts.confirmationAlert(
-      'Êtes-vous sûr(e) de vouloir vous déconnecter ?',
-      undefined,
-      'OUI',
-      'NON',
-    );
-    if (!confirmed) return;
-    const loader = await this.alerts.createLoader();
-    await loader.present();
-    await delay(this.constants.waitAfterLoader);
-    await this.users.logout();
-    await loader.dismiss();
+    await (await this.menuActions()).logout();
+  }
+
+  private async menuActions() {
+    const { SideMenuActions } = await import('./side-menu-actions');
+    return this.injector.get(SideMenuActions);
   }
 }

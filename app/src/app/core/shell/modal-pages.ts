@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The modal pages opened by their identifier alone, from the side menu and the login screen. */
 export type ModalPageId =
