@@ -2,6 +2,7 @@ import fp from 'fastify-plugin';
 import { RevisionClock } from '../../caches/revision-clock.ts';
 import { SharedCache } from '../../caches/shared-cache.ts';
 import type { PreparedEvent } from '../../events/event-json.ts';
+import type { PreparedJson } from '../../routes/send-json.ts';
 
 export interface Caches {
   /** Member id → whether the member exists and is active. */
@@ -9,7 +10,7 @@ export interface Caches {
   /** Member id → the member's answers to events as `event_participations` JSON, by event id. */
   answers: SharedCache<Map<number, string>>;
   /** Answers that are the same for every member (directory, news pages…), pre-serialised. */
-  responses: SharedCache<string>;
+  responses: SharedCache<PreparedJson>;
   /** Agenda ranges → their events, serialised but for the status and the member's answer. */
   events: SharedCache<PreparedEvent[]>;
   /** Published settings by key. */
@@ -35,7 +36,7 @@ export default fp(
     app.decorate('caches', {
       activeMembers: new SharedCache<boolean | undefined>(revision, 50_000),
       answers: new SharedCache<Map<number, string>>(revision, 10_000),
-      responses: new SharedCache<string>(revision, 2_000),
+      responses: new SharedCache<PreparedJson>(revision, 2_000),
       events: new SharedCache<PreparedEvent[]>(revision, 500),
       settings: new SharedCache<string | undefined>(revision, 100),
       invalidate: () => revision.bump(),

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import { CompanySchema, DirectoryCategorySchema } from '../../../src/schemas/company.ts';
 import { build, ENGINES, onEngine } from '../../build.ts';
 import {
@@ -108,6 +109,48 @@ for (const engine of ENGINES) {
         payload: { firstname: 'Anabela', lastname: 'Silva', phone: null, position: null },
       });
       assert.deepEqual(await firstnames(), ['Anabela']);
+    });
+
+    test('a large directory goes gzipped to clients that accept it', async (t) => {
+      const app = await build(t, { engine });
+      const category = await addCategory(app, 'company', 'Conseil');
+      for (let index = 0; index < 40; index++) {
+        const companyId = await addCompany(app, { name: `Société ${index}`, categoryId: category });
+        await app.repos.members.create({
+          email: `membre${index}@example.fr`,
+          password_hash: 'x',
+          firstname: 'Prénom',
+          lastname: `Nom ${index}`,
+          phone: null,
+          position: 'Gérant de la société et de ses filiales',
+          company_id: companyId,
+          is_active: 1,
+          profil_picture: `/media/avatars/membre-${index}.jpg`,
+          created_at: '2031-01-01T00:00:00Z',
+          updated_at: '2031-01-01T00:00:00Z',
+        });
+      }
+      const { token } = await signedInMember(app);
+      const read = (encoding?: string) =>
+        app.inject({
+          method: 'GET',
+          url: '/authapi/company/categories',
+          headers: {
+            ...bearer(token),
+            ...(encoding === undefined ? {} : { 'accept-encoding': encoding }),
+          },
+        });
+
+      const plain = await read();
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.ok(plain.rawPayload.length > 16 * 1024);
+      for (const encoding of ['gzip, deflate, br', 'br;q=1.0, gzip;q=0.8']) {
+        const compressed = await read(encoding);
+        assert.equal(compressed.headers['content-encoding'], 'gzip', encoding);
+        assert.equal(compressed.headers.vary, 'accept-encoding');
+        assert.equal(gunzipSync(compressed.rawPayload).toString(), plain.body);
+      }
+      assert.equal((await read('gzip;q=0, identity')).headers['content-encoding'], undefined);
     });
 
     test('one company with its members, and 404 for an unknown one', async (t) => {

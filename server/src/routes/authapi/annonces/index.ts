@@ -6,7 +6,7 @@ import {
   pageJson,
   pageKey,
 } from '../../../publications/selection.ts';
-import { sendJson } from '../../send-json.ts';
+import { PreparedJson, sendJson } from '../../send-json.ts';
 import { CategorySchema, errorResponses, IdParams } from '../../../schemas/common.ts';
 import { AnnonceSchema, PageQuery, PageSchema } from '../../../schemas/publication.ts';
 
@@ -24,17 +24,19 @@ const annonces: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { category, size, page } = request.query;
       const selection = categorySelection(category);
-      if (selection === 'none') return sendJson(reply, EMPTY_PAGE(page));
-      const json = await caches.responses.get(
+      if (selection === 'none') return sendJson(request, reply, EMPTY_PAGE(page));
+      const prepared = await caches.responses.get(
         pageKey('annonces', selection, size, page),
         async () =>
-          pageJson(
-            await repos.publications.annoncesPage({ categoryIds: selection, size, page }),
-            size,
-            page,
+          new PreparedJson(
+            pageJson(
+              await repos.publications.annoncesPage({ categoryIds: selection, size, page }),
+              size,
+              page,
+            ),
           ),
       );
-      return sendJson(reply, json);
+      return sendJson(request, reply, prepared);
     },
   );
 

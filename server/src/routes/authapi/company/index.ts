@@ -3,7 +3,7 @@ import { assembleDirectory, membersByCompany, withUsers } from '../../../directo
 import { notFound } from '../../../http-error.ts';
 import { errorResponses, IdParams } from '../../../schemas/common.ts';
 import { CompanySchema, DirectoryCategorySchema } from '../../../schemas/company.ts';
-import { sendJson } from '../../send-json.ts';
+import { PreparedJson, sendJson } from '../../send-json.ts';
 
 const company: FastifyPluginAsyncTypebox = async (app) => {
   const { repos, caches } = app;
@@ -11,16 +11,16 @@ const company: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/categories',
     { schema: { response: { 200: Type.Array(DirectoryCategorySchema), ...errorResponses } } },
-    async (_request, reply) => {
+    async (request, reply) => {
       const json = await caches.responses.get('directory', async () => {
         const [categories, companies, members] = await Promise.all([
           repos.categories.list('company'),
           repos.companies.list(),
           repos.members.list(),
         ]);
-        return JSON.stringify(assembleDirectory(categories, companies, members));
+        return new PreparedJson(JSON.stringify(assembleDirectory(categories, companies, members)));
       });
-      return sendJson(reply, json);
+      return sendJson(request, reply, json);
     },
   );
 

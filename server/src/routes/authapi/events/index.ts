@@ -23,6 +23,26 @@ const MAX_RANGE_DAYS = 400;
 /** How many upcoming matches `nextgame` answers; the app shows the first. */
 const NEXT_GAMES = 3;
 
+const ranges = new Map<string, { start: string; end: string }>();
+
+/**
+ * The instants that bound two Paris days, from the first one's midnight to the midnight after
+ * the last. Remembered: time-zone arithmetic is the costliest step of an agenda read, and the
+ * app asks for the same few months over and over.
+ */
+function rangeOf(from: string, to: string): { start: string; end: string } {
+  const key = `${from}|${to}`;
+  const known = ranges.get(key);
+  if (known !== undefined) return known;
+  if (!isCalendarDay(from) || !isCalendarDay(to)) throw badRequest('INVALID_DAY');
+  const days = daysBetween(from, to);
+  if (days < 0 || days > MAX_RANGE_DAYS) throw badRequest('INVALID_RANGE');
+  const range = { start: isoUtc(fromParis(from)), end: isoUtc(fromParis(addDays(to, 1))) };
+  if (ranges.size >= 1000) ranges.clear();
+  ranges.set(key, range);
+  return range;
+}
+
 const eventList = { response: { 200: Type.Array(EventSchema), ...errorResponses } };
 const oneEvent = { response: { 200: EventSchema, ...errorResponses } };
 
@@ -49,30 +69,25 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
     '/filters',
     { schema: { querystring: RangeQuery, ...eventList } },
     async (request, reply) => {
-      const { from, to } = request.query;
-      if (!isCalendarDay(from) || !isCalendarDay(to)) throw badRequest('INVALID_DAY');
-      const days = daysBetween(from, to);
-      if (days < 0 || days > MAX_RANGE_DAYS) throw badRequest('INVALID_RANGE');
-      const start = isoUtc(fromParis(from));
-      const end = isoUtc(fromParis(addDays(to, 1)));
+      const { start, end } = rangeOf(request.query.from, request.query.to);
       const [list, answers] = await Promise.all([
         caches.events.get(`${start}|${end}`, async () =>
           (await repos.events.overlapping(start, end)).map(prepareEvent),
         ),
         answersOf(request.memberId),
       ]);
-      return sendJson(reply, eventListJson(list, isoUtc(Date.now()), answers));
+      return sendJson(request, reply, eventListJson(list, isoUtc(Date.now()), answers));
     },
   );
 
   app.get('/get/:id', { schema: { params: IdParams, ...oneEvent } }, async (request, reply) =>
-    sendJson(reply, await oneEventJson(request.params.id, request.memberId)),
+    sendJson(request, reply, await oneEventJson(request.params.id, request.memberId)),
   );
 
   app.get('/nextgame', { schema: eventList }, async (request, reply) => {
     const now = isoUtc(Date.now());
     const games = (await repos.events.upcomingGames(now, NEXT_GAMES)).map(prepareEvent);
-    return sendJson(reply, eventListJson(games, now, new Map()));
+    return sendJson(request, reply, eventListJson(games, now, new Map()));
   });
 
   async function answerEvent(
@@ -111,6 +126,7 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
         }),
       );
       return sendJson(
+        request,
         reply,
         await answerEvent(request.memberId, request.params.id, true, companions),
       );
@@ -121,7 +137,7 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
     '/subscribe/:id/no',
     { schema: { params: IdParams, ...oneEvent } },
     async (request, reply) =>
-      sendJson(reply, await answerEvent(request.memberId, request.params.id, false, [])),
+      sendJson(request, reply, await answerEvent(request.memberId, request.params.id, false, [])),
   );
 };
 
