@@ -324,5 +324,20 @@ describe('UserService', () => {
       expect(ports.push.tags).toEqual({ email: 'claire@example.fr' });
       expect(navigate).toHaveBeenCalledWith('/login', { replaceUrl: true });
     });
+
+    it('closes the modal pages that are open, so that the login screen shows', async () => {
+      logIn();
+      vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+      const modals = [0, 1].map(() => {
+        const modal = document.createElement('ion-modal');
+        const dismiss = vi.fn(async () => true);
+        Object.assign(modal, { dismiss });
+        document.body.append(modal);
+        return dismiss;
+      });
+      await users.logout();
+      for (const dismiss of modals) expect(dismiss).toHaveBeenCalledTimes(1);
+      document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    });
   });
 });

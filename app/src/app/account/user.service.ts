@@ -81,6 +81,7 @@ export class UserService {
   /** Forgets the stored login and shows the login screen; everything else stays. */
   async logout(): Promise<void> {
     await this.store.removeItem('jwt');
+    await closeModalPages();
     await this.router.navigateByUrl('/login', { replaceUrl: true });
   }
 
@@ -191,4 +192,10 @@ function serverWord(failure: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const msg = (body as { msg?: unknown }).msg;
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
+/** A logout from inside a modal page (a refused token, say) must not leave it over the login. */
+async function closeModalPages(): Promise<void> {
+  const open = Array.from(globalThis.document?.querySelectorAll('ion-modal') ?? []);
+  await Promise.all(open.map((modal) => modal.dismiss().catch(() => false)));
 }
