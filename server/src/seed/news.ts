@@ -1,6 +1,11 @@
+import { isoUtc } from '../paris-time.ts';
+import { OPPONENTS } from './agenda.ts';
+import { daysAgo, type SeedContext } from './context.ts';
+import { COLOURS } from './partners.ts';
+import { svg } from './pictures.ts';
 import type { Random } from './random.ts';
 
-/** Texts of the demo news and partner announcements. */
+/** The club's news of the demo: 40 items in 5 categories over about six months. */
 
 export const NEWS_CATEGORIES = [
   'Équipe première',
@@ -10,15 +15,7 @@ export const NEWS_CATEGORIES = [
   'Billetterie',
 ] as const;
 
-export const ANNONCE_CATEGORIES = [
-  'Offres spéciales',
-  'Recrutement',
-  'Événements',
-  'Nouveautés',
-  'Bons plans',
-] as const;
-
-interface Headline {
+export interface Headline {
   title: string;
   description: string;
 }
@@ -213,7 +210,7 @@ const NEWS_PARAGRAPHS = [
   "Les membres du Business Club bénéficient d'un accès prioritaire : pensez à vous inscrire depuis l'application.",
 ];
 
-export interface NewsText {
+export interface PublicationText {
   title: string;
   description: string;
   content: string;
@@ -240,7 +237,7 @@ export function newsText(
   category: (typeof NEWS_CATEGORIES)[number],
   index: number,
   values: { opponent: string; partner: string },
-): NewsText {
+): PublicationText {
   const headlines = NEWS_HEADLINES[category];
   const headline = headlines[index % headlines.length] as Headline;
   const title = fill(headline.title, values);
@@ -262,93 +259,39 @@ export const VIDEO_LINKS = [
   'https://youtu.be/Ta2MjB9eXv7?si=club',
 ];
 
-const ANNONCE_TEMPLATES: Record<(typeof ANNONCE_CATEGORIES)[number], Headline[]> = {
-  'Offres spéciales': [
-    {
-      title: '-15 % pour les membres du Business Club',
-      description: 'Sur présentation de votre carte de membre, toute l’année.',
-    },
-    {
-      title: 'Offre de lancement réservée aux partenaires',
-      description: 'Une remise exceptionnelle jusqu’à la fin du mois.',
-    },
-    {
-      title: 'Le deuxième article à moitié prix',
-      description: 'Une offre valable en boutique pour les membres.',
-    },
-  ],
-  Recrutement: [
-    {
-      title: 'Nous recrutons un(e) commercial(e) terrain',
-      description: 'CDI basé à Nantes, véhicule de fonction.\nCandidatures par e-mail.',
-    },
-    {
-      title: 'Alternance : deux postes à pourvoir',
-      description: 'Rentrée de septembre, BTS ou licence professionnelle.',
-    },
-    {
-      title: 'Recherche technicien(ne) de maintenance',
-      description: 'Poste en CDI, expérience de deux ans souhaitée.',
-    },
-  ],
-  Événements: [
-    {
-      title: 'Portes ouvertes dans nos locaux',
-      description: 'Venez découvrir nos nouveaux locaux autour d’un verre.',
-    },
-    {
-      title: 'Conférence : la transition énergétique des PME',
-      description: 'Entrée libre sur inscription.',
-    },
-    {
-      title: 'Dégustation privée pour les partenaires',
-      description: 'Un moment convivial, places limitées.',
-    },
-  ],
-  Nouveautés: [
-    {
-      title: 'Nouvelle agence à Saint-Herblain',
-      description: 'Une équipe renforcée pour mieux vous accompagner.',
-    },
-    {
-      title: 'Lancement de notre nouvelle gamme',
-      description: 'Des produits conçus et fabriqués dans la région.',
-    },
-    {
-      title: 'Notre site fait peau neuve',
-      description: 'Plus simple, plus rapide, et la prise de rendez-vous en ligne.',
-    },
-  ],
-  'Bons plans': [
-    {
-      title: 'Séminaire clé en main à tarif partenaire',
-      description: 'Salle, restauration et animation : on s’occupe de tout.',
-    },
-    {
-      title: 'Diagnostic gratuit pour les entreprises du club',
-      description: 'Un rendez-vous de trente minutes, sans engagement.',
-    },
-    {
-      title: 'Coffrets cadeaux pour vos clients',
-      description: 'Commandez avant le 15 pour une livraison à temps.',
-    },
-  ],
-};
-
-export function annonceText(
-  random: Random,
-  category: (typeof ANNONCE_CATEGORIES)[number],
-  index: number,
-  company: string,
-  activity: string,
-): NewsText {
-  const templates = ANNONCE_TEMPLATES[category];
-  const template = templates[index % templates.length] as Headline;
-  const content =
-    `<p><strong>${company}</strong>, ${activity}, s’adresse aux membres du Business Club.</p>\n` +
-    `<p>${template.description.replace('\n', ' ')}</p>\n` +
-    (random.chance(0.5)
-      ? '<p>Pour en profiter, contactez-nous en précisant que vous êtes membre du club.</p>'
-      : '<ul><li>Réservé aux membres du Business Club</li><li>Dans la limite des disponibilités</li></ul>');
-  return { title: template.title, description: template.description, content };
+/** The news rows; `partners` are the company names a news item may speak of. */
+export function newsRows(context: SeedContext, partners: readonly string[]) {
+  const { random, pictures } = context;
+  const count = 40 * context.scale;
+  const rows = [];
+  for (let index = 0; index < count; index++) {
+    const name = NEWS_CATEGORIES[
+      index % NEWS_CATEGORIES.length
+    ] as (typeof NEWS_CATEGORIES)[number];
+    const text = newsText(random, name, Math.floor(index / NEWS_CATEGORIES.length), {
+      opponent: (OPPONENTS[index % OPPONENTS.length] as { name: string }).name,
+      partner: random.pick(partners),
+    });
+    const created = daysAgo(context, (index * 180) / count + random.next());
+    rows.push({
+      ...text,
+      image:
+        index % 7 === 3
+          ? null
+          : pictures.add(
+              'news',
+              `actualite-${index + 1}`,
+              'jpeg',
+              svg.cover(text.title, random.pick(COLOURS), name),
+            ),
+      // Six of the first forty carry a video, in each of the link forms the app reads.
+      video: index < 40 && index % 7 === 1 ? (VIDEO_LINKS[(index / 7) | 0] ?? null) : null,
+      category_id: context.category('news', name),
+      created_at: created,
+      updated_at: random.chance(0.3)
+        ? isoUtc(Date.parse(created) + random.int(1, 48) * 3_600_000)
+        : created,
+    });
+  }
+  return rows;
 }
