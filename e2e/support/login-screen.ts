@@ -24,3 +24,10 @@ export async function alertText(page: Page): Promise<string> {
   await alert.locator('.alert-wrapper').waitFor({ state: 'visible' });
   return (await alert.innerText()).replace(/\s+/g, ' ').trim();
 }
+
+/** Taps a button of the alert on screen and waits until the alert has gone. */
+export async function closeAlert(page: Page, button: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { apiGet, apiLogin, expiredToken, LoginAnswer } from '../support/api.ts';
 import { interstitielsJustShown, readStore, seedStore } from '../support/app-store.ts';
-import { alertText } from '../support/login-screen.ts';
+import { alertText, closeAlert } from '../support/login-screen.ts';
 import { parisTime, timeIn } from '../support/paris.ts';
 import { useSession } from '../support/session.ts';
 
@@ -69,14 +69,13 @@ describe('member requests, logout and Paris time', () => {
     await page.locator('app-home .home-menu-button').click();
     await page.locator('ion-menu').getByText('Déconnexion').click();
     assert.match(await alertText(page), /Êtes-vous sûr\(e\) de vouloir vous déconnecter \?/);
-    await page.locator('ion-alert').getByRole('button', { name: 'NON' }).click();
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await closeAlert(page, 'NON');
     assert.ok(page.url().endsWith('/tabs/home'));
     assert.notEqual(await readStore(page, 'jwt'), undefined);
 
     await page.locator('app-home .home-menu-button').click();
     await page.locator('ion-menu').getByText('Déconnexion').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OUI' }).click();
+    await closeAlert(page, 'OUI');
     await page.waitForURL('**/login');
     assert.equal(await readStore(page, 'jwt'), undefined);
     assert.equal(await readStore(page, 'remain_connected'), true);
