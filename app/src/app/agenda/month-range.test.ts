@@ -15,10 +15,16 @@ describe('monthRange', () => {
 describe('monthGrid', () => {
   it('starts a month whose first day is a Monday on that day, without a day of the month before', () => {
     const grid = monthGrid({ year: 2021, month: 2 });
-    expect(grid[0]).toEqual({ date: '2021-02-01', dayOfMonth: 1, secondary: false });
+    expect(grid[0]).toEqual({
+      date: '2021-02-01',
+      dayOfMonth: 1,
+      secondary: false,
+      label: 'lundi 01 février',
+    });
     expect(grid.slice(0, 7).some((day) => day.secondary)).toBe(false);
-    expect(grid[27]).toEqual({ date: '2021-02-28', dayOfMonth: 28, secondary: false });
-    expect(grid[28]).toEqual({ date: '2021-03-01', dayOfMonth: 1, secondary: true });
+    expect(grid[27]).toMatchObject({ date: '2021-02-28', dayOfMonth: 28, secondary: false });
+    expect(grid[28]).toMatchObject({ date: '2021-03-01', dayOfMonth: 1, secondary: true });
+    expect(grid[28]?.label).toBe('lundi 01 mars');
     expect(grid.at(-1)?.date).toBe('2021-03-14');
   });
 

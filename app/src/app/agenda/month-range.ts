@@ -14,6 +14,8 @@ export interface GridDay {
   readonly dayOfMonth: number;
   /** The day completes a week of the previous or the next month. */
   readonly secondary: boolean;
+  /** The day as the member hears it named: "lundi 04 janvier". */
+  readonly label: string;
 }
 
 export const GRID_DAYS = 42;
@@ -69,16 +71,29 @@ export function monthRange(month: Month): { from: string; to: string } {
   };
 }
 
-/** Six weeks from the Monday on or before the month's first day. */
+const DAY_MS = 24 * 3600 * 1000;
+/** Monday first, as the grid's weeks are. */
+const WEEKDAY_NAMES = Info.weekdays('long', { locale: FRENCH });
+const MONTH_NAMES = Info.months('long', { locale: FRENCH });
+
+/**
+ * Six weeks from the Monday on or before the month's first day. Days are counted on a
+ * zone-free calendar (every day has 24 hours there), which is cheap enough to run at every
+ * month shown; a Paris day is that calendar's day.
+ */
 export function monthGrid(month: Month): GridDay[] {
-  const first = firstDay(month);
-  let date = first.minus({ days: first.weekday - 1 });
-  const days: GridDay[] = [];
-  for (let i = 0; i < GRID_DAYS; i++) {
-    days.push({ date: isoDay(date), dayOfMonth: date.day, secondary: date.month !== month.month });
-    date = date.plus({ days: 1 });
-  }
-  return days;
+  const first = Date.UTC(month.year, month.month - 1, 1);
+  const start = first - ((new Date(first).getUTCDay() + 6) % 7) * DAY_MS;
+  return Array.from({ length: GRID_DAYS }, (_, i) => {
+    const date = new Date(start + i * DAY_MS);
+    const dayOfMonth = date.getUTCDate();
+    return {
+      date: date.toISOString().slice(0, 10),
+      dayOfMonth,
+      secondary: date.getUTCMonth() + 1 !== month.month,
+      label: `${WEEKDAY_NAMES[i % 7]} ${String(dayOfMonth).padStart(2, '0')} ${MONTH_NAMES[date.getUTCMonth()]}`,
+    };
+  });
 }
 
 function isoDay(date: DateTime): string {

@@ -1,5 +1,4 @@
 import { Component, computed, effect, input, output, signal, untracked } from '@angular/core';
-import { formatDate } from '../../core/dates/format-date';
 import { dayCellLook } from '../day-cell';
 import { eventsByDay, parisDay } from '../events-by-day';
 import {
@@ -23,7 +22,6 @@ export interface SelectedDay<T extends CalendarEvent> {
 }
 
 interface DayCell extends GridDay {
-  readonly label: string;
   readonly cssClass: string;
   readonly selected: boolean;
 }
@@ -57,9 +55,7 @@ export class MonthViewComponent<T extends CalendarEvent> {
   private readonly direction = signal(0);
   private readonly swipe = new SwipeTracker();
 
-  private readonly grid = computed(() =>
-    monthGrid(this.month()).map((day) => ({ ...day, label: formatDate(day.date, 'dddd DD MMMM') })),
-  );
+  private readonly grid = computed(() => monthGrid(this.month()));
   private readonly byDay = computed(() => {
     const grid = this.grid();
     return eventsByDay(this.events(), grid[0].date, grid[grid.length - 1].date);

@@ -44,3 +44,19 @@ describe('formatDate', () => {
     expect(formatDate(value, 'HH:mm')).toBe('');
   });
 });
+
+describe('toInstant', () => {
+  it.each([
+    ['2021-07-14T20:05:09Z', '2021-07-14T20:05:09.000Z'],
+    ['2021-07-14T20:05:09.123Z', '2021-07-14T20:05:09.123Z'],
+    ['2021-07-14T22:05+02:00', '2021-07-14T20:05:00.000Z'],
+    ['2021-01-04T21:05:00', '2021-01-04T20:05:00.000Z'],
+    ['2021-07-14 22:05:00', '2021-07-14T20:05:00.000Z'],
+  ])('reads %s as %s', (text, instant) => {
+    expect(toInstant(text)?.toISOString()).toBe(instant);
+  });
+
+  it.each([['2021-02-30T10:00:00Z'], ['soon'], ['']])('cannot read %s', (text) => {
+    expect(toInstant(text)).toBeUndefined();
+  });
+});

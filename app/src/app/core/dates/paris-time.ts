@@ -27,7 +27,23 @@ function readText(text: string): DateTime {
   return iso.isValid ? iso : DateTime.fromSQL(text, { zone: PARIS });
 }
 
+/** An ISO date-time that names its offset (the server's "Z" form, say): no zone rules needed. */
+const WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
 /** The instant a date-time text names, as a JS Date; undefined when unreadable. */
 export function toInstant(value: DateValue | null | undefined): Date | undefined {
+  // Reading a month of events goes through here twice an event: the browser's own parser is far
+  // cheaper than the zone-aware one, and equal for a text that names its offset.
+  if (typeof value === 'string' && WITH_OFFSET.test(value) && isCalendarDay(value)) {
+    const instant = new Date(value);
+    if (!Number.isNaN(instant.getTime())) return instant;
+  }
   return toParisDateTime(value)?.toJSDate();
+}
+
+/** The browser rolls 30 February over into March; a day that does not exist is unreadable. */
+function isCalendarDay(text: string): boolean {
+  const [year, month, day] = [text.slice(0, 4), text.slice(5, 7), text.slice(8, 10)].map(Number);
+  const lastDay = new Date(Date.UTC(year ?? 0, month ?? 0, 0)).getUTCDate();
+  return (month ?? 0) >= 1 && (month ?? 0) <= 12 && (day ?? 0) >= 1 && (day ?? 0) <= lastDay;
 }
