@@ -11,7 +11,8 @@ import { initialGzipBytes } from './support/initial-bundle.ts';
 import { median } from './support/median.ts';
 import { serveStatic } from './support/static-server.ts';
 
-const RUNS = 5;
+// Five by default; BENCH_RUNS asks for more on a noisy machine.
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const CPU_SLOWDOWN = 4;
 const here = resolve(import.meta.dirname);
 
@@ -42,16 +43,25 @@ async function timeToFirstScreen(browser: Browser, url: string, selector: string
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript((wanted: string) => {
-    const seen = () => {
+  // Given as text: the test runner's compiler would wrap a named inner function in a helper
+  // that the page does not have. Observers rather than polling, so that the measure forces no
+  // layout of its own: the screen counts as shown once its element has been laid out.
+  await page.addInitScript(`(() => {
+    const wanted = ${JSON.stringify(selector)};
+    const sized = new ResizeObserver((entries) => {
+      if (entries.some((entry) => entry.contentRect.height > 0)) {
+        window.firstScreenAt = performance.now();
+        sized.disconnect();
+      }
+    });
+    const added = new MutationObserver(() => {
       const element = document.querySelector(wanted);
-      if (!element || element.getBoundingClientRect().height === 0) return false;
-      (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
-      return true;
-    };
-    const observer = new MutationObserver(() => seen() && observer.disconnect());
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  }, selector);
+      if (!element) return;
+      added.disconnect();
+      sized.observe(element);
+    });
+    added.observe(document, { childList: true, subtree: true });
+  })();`);
   await page.goto(url);
   await page.waitForFunction(() => 'firstScreenAt' in window, undefined, { timeout: 60_000 });
   const at = await page.evaluate(

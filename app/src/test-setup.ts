@@ -1,5 +1,2 @@
-import { Settings } from 'luxon';
-
-// The app sets these at start-up; unit tests start without it.
-Settings.defaultLocale = 'fr';
-Settings.defaultZone = 'Europe/Paris';
+// The date library's French and Paris settings, which the app's date helpers apply as they load.
+import './app/core/dates/luxon-defaults';

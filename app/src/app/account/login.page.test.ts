@@ -70,12 +70,13 @@ describe('LoginPage', () => {
 
   async function createPage(): Promise<HTMLElement> {
     fixture = TestBed.createComponent(LoginPage);
-    await fixture.whenStable();
+    await settle();
     return fixture.nativeElement as HTMLElement;
   }
 
+  /** The page loads its dialogs and links on first use: lets those loads finish. */
   async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
   }
 
@@ -134,6 +135,7 @@ describe('LoginPage', () => {
       await createPage();
       fixture.componentInstance.ionViewWillEnter();
       fixture.componentInstance.ionViewWillEnter();
+      await settle();
       expect(setStatutBar.mock.calls).toEqual([['light'], ['light']]);
     });
   });

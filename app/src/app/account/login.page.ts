@@ -3,18 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { CheckboxCustomEvent, InputCustomEvent } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { AlertsService } from '../core/alerts/alerts.service';
 import { ErrorCode } from '../core/alerts/error-code';
-import { RedirectService } from '../core/redirect/redirect.service';
-import { LaunchScreenService } from '../core/shell/launch-screen.service';
-import { ModalPageId, ModalPagesService } from '../core/shell/modal-pages';
+import type { ModalPageId } from '../core/shell/modal-pages';
+import { injectLazily } from '../core/shell/lazy-service';
 import { LocalDataService } from '../core/store/local-data.service';
 import { ShowHidePasswordComponent } from './show-hide-password.component';
 import { UserService } from './user.service';
@@ -29,7 +24,6 @@ import { UserService } from './user.service';
     IonToolbar,
     IonContent,
     IonInput,
-    IonIcon,
     IonCheckbox,
     IonButton,
     ShowHidePasswordComponent,
@@ -38,10 +32,19 @@ import { UserService } from './user.service';
 export class LoginPage {
   private readonly users = inject(UserService);
   private readonly store = inject(LocalDataService);
-  private readonly alerts = inject(AlertsService);
-  private readonly launchScreen = inject(LaunchScreenService);
-  private readonly redirect = inject(RedirectService);
-  private readonly modalPages = inject(ModalPagesService);
+  // Not needed to draw the form: loaded once it is on screen.
+  private readonly alerts = injectLazily(() =>
+    import('../core/alerts/alerts.service').then((m) => m.AlertsService),
+  );
+  private readonly launchScreen = injectLazily(() =>
+    import('../core/shell/launch-screen.service').then((m) => m.LaunchScreenService),
+  );
+  private readonly redirect = injectLazily(() =>
+    import('../core/redirect/redirect.service').then((m) => m.RedirectService),
+  );
+  private readonly modalPages = injectLazily(() =>
+    import('../core/shell/modal-pages').then((m) => m.ModalPagesService),
+  );
   private readonly nav = inject(NavController);
 
   protected readonly email = signal('');
@@ -49,18 +52,17 @@ export class LoginPage {
   protected readonly remainConnected = signal(false);
 
   constructor() {
-    addIcons({ mailOutline, lockClosedOutline });
     void this.prepare();
   }
 
   ionViewWillEnter(): void {
-    void this.redirect.setStatutBar('light');
+    void this.redirect().then((r) => r.setStatutBar('light'));
   }
 
   /** Once per creation; the form can be used meanwhile. */
   private async prepare(): Promise<void> {
     await this.readRemainConnected();
-    await this.launchScreen.endLaunch();
+    await (await this.launchScreen()).endLaunch();
   }
 
   private async readRemainConnected(): Promise<void> {
@@ -90,17 +92,18 @@ export class LoginPage {
   protected async login(): Promise<void> {
     const email = this.email();
     const password = this.password();
+    const alerts = await this.alerts();
     if (!email || !password) {
-      await this.alerts.errorAlert(undefined, 'Email ou mot de passe vide');
+      await alerts.errorAlert(undefined, 'Email ou mot de passe vide');
       return;
     }
     try {
-      await this.alerts.withLoader(async () => {
+      await alerts.withLoader(async () => {
         await this.users.authenticateUser({ email, password });
         await this.store.setItem('remain_connected', this.remainConnected());
       });
     } catch (code) {
-      await this.alerts.errorAlert(undefined, this.alerts.getErrorMessage(code as ErrorCode));
+      await alerts.errorAlert(undefined, alerts.getErrorMessage(code as ErrorCode));
       return;
     }
     // A new root: the login screen and what was typed in it do not stay behind the tabs.
@@ -120,6 +123,6 @@ export class LoginPage {
   }
 
   private async open(page: ModalPageId): Promise<void> {
-    await this.modalPages.openModalPage(page);
+    await (await this.modalPages()).openModalPage(page);
   }
 }

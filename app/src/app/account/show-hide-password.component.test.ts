@@ -21,7 +21,7 @@ describe('ShowHidePasswordComponent', () => {
     const host = fixture.nativeElement as HTMLElement;
     const input = host.querySelector('ion-input') as HTMLIonInputElement;
     const eye = host.querySelector('button.toggle') as HTMLButtonElement;
-    const state = () => [input.type, (eye.querySelector('ion-icon') as HTMLIonIconElement).name];
+    const state = () => [input.type, eye.querySelector('img')?.getAttribute('data-icon')];
 
     expect(state()).toEqual(['password', 'eye-off-outline']);
     eye.click();

@@ -1,8 +1,5 @@
 import { Component, computed, contentChild, ElementRef, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 /** Wraps a password field and shows or hides its characters with the eye at its right. */
 @Component({
@@ -17,7 +14,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
       (mousedown)="keepFocus($event)"
       (click)="toggle()"
     >
-      <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
+      <img [src]="picture()" [attr.data-icon]="icon()" alt="" />
     </button>
   `,
   styles: `
@@ -37,24 +34,27 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
       border: 0;
       background: transparent;
       color: var(--navy-blue);
-      font-size: 22px;
       cursor: pointer;
     }
+
+    img {
+      width: 22px;
+      height: 22px;
+    }
   `,
-  imports: [IonIcon],
 })
 export class ShowHidePasswordComponent {
   private readonly input = contentChild.required(IonInput, { read: ElementRef });
 
   protected readonly show = signal(false);
+  /** The eye open while the characters show, crossed out while they are hidden. */
   protected readonly icon = computed(() => (this.show() ? 'eye-outline' : 'eye-off-outline'));
+  protected readonly picture = computed(() =>
+    this.show() ? 'assets/imgs/mot-de-passe-visible.svg' : 'assets/imgs/mot-de-passe-masque.svg',
+  );
   protected readonly label = computed(() =>
     this.show() ? 'Masquer le mot de passe' : 'Afficher le mot de passe',
   );
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 
   protected toggle(): void {
     this.show.update((shown) => !shown);

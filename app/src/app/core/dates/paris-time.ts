@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import './luxon-defaults';
 
 /** Every date of the app is computed and shown in this zone, whatever the phone's own. */
 export const PARIS = 'Europe/Paris';

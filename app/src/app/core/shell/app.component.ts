@@ -60,18 +60,12 @@ export class AppComponent {
 
   /** Runs once the platform is ready; each step waits for the one before. */
   private async startUp(): Promise<void> {
+    // The date library is set to French and Paris time by the date helpers as they load.
     await this.platform.ready();
-    await this.setDatesToParisInFrench();
     await this.prepareKeyboard();
     this.neutraliseBackButton();
     this.startTracking();
     await this.openFirstScreen();
-  }
-
-  private async setDatesToParisInFrench(): Promise<void> {
-    const { Settings } = await import('luxon');
-    Settings.defaultLocale = 'fr';
-    Settings.defaultZone = 'Europe/Paris';
   }
 
   private async prepareKeyboard(): Promise<void> {
