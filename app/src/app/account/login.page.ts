@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { afterNextRender, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,6 +53,12 @@ export class LoginPage {
 
   constructor() {
     void this.prepare();
+    // Loaded as soon as the form is drawn, so that they are there when the member taps,
+    // connection or not.
+    afterNextRender(() => {
+      void this.alerts();
+      void this.modalPages();
+    });
   }
 
   ionViewWillEnter(): void {
