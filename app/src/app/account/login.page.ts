@@ -53,12 +53,14 @@ export class LoginPage {
 
   constructor() {
     void this.prepare();
-    // Loaded as soon as the form is drawn, so that they are there when the member taps,
-    // connection or not.
-    afterNextRender(() => {
-      void this.alerts();
-      void this.modalPages();
-    });
+    // Loaded once the form is drawn and the browser is idle, so that they are there when the
+    // member taps, connection or not.
+    afterNextRender(() =>
+      whenIdle(() => {
+        void this.alerts();
+        void this.modalPages();
+      }),
+    );
   }
 
   ionViewWillEnter(): void {
@@ -131,4 +133,9 @@ export class LoginPage {
   private async open(page: ModalPageId): Promise<void> {
     await (await this.modalPages()).openModalPage(page);
   }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
