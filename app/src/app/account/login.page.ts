@@ -1,4 +1,4 @@
-import { afterNextRender, Component, inject, signal } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,6 +46,7 @@ export class LoginPage {
     import('../core/shell/modal-pages').then((m) => m.ModalPagesService),
   );
   private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly email = signal('');
   protected readonly password = signal('');
@@ -55,12 +56,13 @@ export class LoginPage {
     void this.prepare();
     // Loaded once the form is drawn and the browser is idle, so that they are there when the
     // member taps, connection or not.
-    afterNextRender(() =>
-      whenIdle(() => {
-        void this.alerts();
-        void this.modalPages();
-      }),
-    );
+    afterNextRender(() => {
+      const cancel = whenIdle(() => {
+        this.alerts().catch(() => undefined);
+        this.modalPages().catch(() => undefined);
+      });
+      this.destroyRef.onDestroy(cancel);
+    });
   }
 
   ionViewWillEnter(): void {
@@ -135,7 +137,12 @@ export class LoginPage {
   }
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+/** Runs once the browser is idle; yields the way to call it off. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
 }
