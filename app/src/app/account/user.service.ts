@@ -5,6 +5,7 @@ import { LocalDataService } from '../core/store/local-data.service';
 import { AppLogger } from '../core/web/app-logger';
 import { ENVIRONMENT } from '../core/web/environment.token';
 import { failureCode } from '../core/web/failure-code';
+import { serverCall } from '../core/web/server-call';
 import { RequestError } from '../core/web/request-error';
 import { TokenRecord } from '../core/web/token-record';
 import { WebService } from '../core/web/web.service';
@@ -37,8 +38,7 @@ export class UserService {
    * validated (or has closed) stores nothing, so the member stays logged out.
    */
   async authenticateUser(credentials: Pick<User, 'email' | 'password'>): Promise<void> {
-    await this.checkNetwork();
-    const answer = await this.send(() =>
+    const answer = await serverCall(this.network, () =>
       this.web.unauthPost<TokenRecord | null>({
         param_1: 'api',
         param_2: 'login_check',
@@ -47,7 +47,11 @@ export class UserService {
     );
     const member = User.LoadFromJSON(answer?.user ?? {}, this.env.url);
     if (member.is_active !== true) throw 'INACTIVE_USER';
-    await this.send(() => this.store.setItem('jwt', answer));
+    try {
+      await this.store.setItem('jwt', answer);
+    } catch (failure) {
+      throw failureCode(failure);
+    }
     if (credentials.email) this.sendEmailTag(credentials.email);
   }
 
@@ -71,8 +75,7 @@ export class UserService {
   }
 
   async getUserConnected(): Promise<User> {
-    await this.checkNetwork();
-    const answer = await this.send(() =>
+    const answer = await serverCall(this.network, () =>
       this.web.get<UserJSON>({ param_1: 'authapi', param_2: 'account', param_3: 'me' }),
     );
     return User.LoadFromJSON(answer ?? {}, this.env.url);
@@ -113,7 +116,6 @@ export class UserService {
 
   /** Saves the member's own data; the e-mail address never changes here. */
   async updateUser(user: User): Promise<void> {
-    await this.checkNetwork();
     const params: Record<string, unknown> = {
       firstname: user.firstname,
       lastname: user.lastname,
@@ -121,7 +123,7 @@ export class UserService {
       position: user.position,
     };
     if (user.password) params['password'] = user.password;
-    await this.send(() =>
+    await serverCall(this.network, () =>
       this.web.post({ param_1: 'authapi', param_2: 'account', param_3: 'me', params }),
     );
   }
@@ -131,8 +133,7 @@ export class UserService {
    * phone receives no more notifications. The member is logged out by the account screen.
    */
   async deleteUser(): Promise<void> {
-    await this.checkNetwork();
-    await this.send(() =>
+    await serverCall(this.network, () =>
       this.web.get({ param_1: 'authapi', param_2: 'account', param_3: 'remove' }),
     );
     this.deleteTags(ALL_CATEGORY_TAGS);
@@ -173,15 +174,6 @@ export class UserService {
 
   private async checkNetwork(): Promise<void> {
     if (!(await this.network.isConnected())) throw 'NO_NETWORK';
-  }
-
-  /** Runs one step against the server or the store; its failure becomes an error code. */
-  private async send<T>(step: () => Promise<T>): Promise<T> {
-    try {
-      return await step();
-    } catch (failure) {
-      throw failureCode(failure);
-    }
   }
 }
 
