@@ -1,10 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import account from './account/index.ts';
 import ads from './ads/index.ts';
-import annonces from './annonces/index.ts';
 import company from './company/index.ts';
 import events from './events/index.ts';
-import news from './news/index.ts';
+import { ANNONCES, NEWS, publicationRoutes } from './publications/index.ts';
 
 /** The member calls: each needs the bearer token of an existing, active member. */
 const authapi: FastifyPluginAsyncTypebox = async (app) => {
@@ -12,8 +11,9 @@ const authapi: FastifyPluginAsyncTypebox = async (app) => {
 
   await app.register(account, { prefix: '/account' });
   await app.register(events, { prefix: '/events' });
-  await app.register(news, { prefix: '/news' });
-  await app.register(annonces, { prefix: '/annonces' });
+  for (const kind of [NEWS, ANNONCES]) {
+    await app.register(publicationRoutes(kind), { prefix: `/${kind.path}` });
+  }
   await app.register(company, { prefix: '/company' });
   await app.register(ads, { prefix: '/ads' });
 };
