@@ -14,6 +14,18 @@ export const PASSWORD = 'secret-pass';
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
+/**
+ * Waits until `check` holds, asking every 100 ms for at most `seconds`: for what the server does
+ * in its own time (what another process wrote, a scheduled clean-up).
+ */
+export async function eventually(check: () => Promise<boolean>, what: string, seconds = 5) {
+  for (let attempt = 0; attempt < seconds * 10; attempt++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`never happened: ${what}`);
+}
+
 /** Fails with the validator's first complaint when a JSON answer does not have its form. */
 export function assertForm(schema: TSchema, value: unknown): void {
   const errors = [...Value.Errors(schema, value)].slice(0, 3);

@@ -33,10 +33,19 @@ function describePostgres(url: string): string {
   }
 }
 
-/** Opens the embedded SQLite file, or PostgreSQL when a database address is set. */
-export function connectDatabase(settings: DatabaseSettings): DatabaseHandle {
+/**
+ * Opens the embedded SQLite file, or PostgreSQL when a database address is set. `onIdleError`
+ * hears of PostgreSQL connections lost while idle in the pool (a restart of the database, a
+ * connection ended by an administrator): the pool drops them and opens new ones when needed,
+ * where an unheard error would end the process.
+ */
+export function connectDatabase(
+  settings: DatabaseSettings,
+  onIdleError: (error: Error) => void = (error) => console.error(error),
+): DatabaseHandle {
   if (settings.databaseUrl !== null) {
     const pool = new pg.Pool({ connectionString: settings.databaseUrl, max: 10 });
+    pool.on('error', onIdleError);
     return {
       db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
       engine: 'postgres',
@@ -60,6 +69,6 @@ export function connectDatabase(settings: DatabaseSettings): DatabaseHandle {
   };
 }
 
-export function isPostgres(db: Kysely<unknown>): boolean {
+export function isPostgres(db: Pick<Kysely<unknown>, 'getExecutor'>): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
 }

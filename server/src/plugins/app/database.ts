@@ -16,7 +16,9 @@ declare module 'fastify' {
 export default fp(
   async (app) => {
     const { settings } = app;
-    const { db, engine, location } = connectDatabase(settings);
+    const { db, engine, location } = connectDatabase(settings, (error) =>
+      app.log.warn({ err: error }, 'database connection lost while idle'),
+    );
     app.decorate('db', db);
     app.decorate('engine', engine);
     app.addHook('onClose', async () => {
