@@ -36,9 +36,13 @@ function isServicePath(url: string): boolean {
   );
 }
 
-/** Reset links carry a secret in their path; it must not reach the log. */
+/**
+ * What the log keeps of a request's address: the path without its query string, whose values a
+ * client chose, and without the secret of a reset link.
+ */
 export function loggableUrl(url: string): string {
-  return url.replace(/^(\/api\/account\/reset\/)[^/?#]+/, '$1[hidden]');
+  const pathname = url.split('?', 1)[0] ?? '';
+  return pathname.replace(/^(\/api\/account\/reset\/)[^/#]+/, '$1[hidden]');
 }
 
 /**
@@ -61,6 +65,9 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
       },
     },
     trustProxy: settings.trustProxy,
+    // A HEAD request would run the handler of its GET route, and some change data (the removal
+    // of the account): only the static files, which register their own, answer HEAD.
+    exposeHeadRoutes: false,
     // The app builds query strings such as category=3%2C8; keep them as sent.
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     bodyLimit: 1024 * 1024,

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import path from 'node:path';
 import { PassThrough } from 'node:stream';
 import { describe } from 'node:test';
 import pg from 'pg';
@@ -58,6 +60,64 @@ for (const engine of ENGINES) {
       await admin.end();
 
       await eventually(async () => (await me()).statusCode === 200, 'a request answered again');
+    });
+  });
+
+  describe(`requests [${engine.name}]`, () => {
+    test('HEAD runs no handler of the service; static files still answer it', async (t) => {
+      const app = await build(t, { engine });
+      const member = await signedInMember(app);
+      await fs.writeFile(path.join(app.settings.dataDir, 'media', 'logo.txt'), 'logo');
+      for (const url of [
+        '/authapi/account/remove',
+        '/authapi/account/me',
+        '/authapi/events/nextgame',
+        '/authapi/news/filters',
+        '/api/public/companies',
+        '/config/PUBLIC_APPVERSION_ANDROID',
+      ]) {
+        const response = await app.inject({ method: 'HEAD', url, headers: bearer(member.token) });
+        assert.equal(response.statusCode, 404, url);
+      }
+
+      assert.ok(await app.repos.members.findById(member.id), 'the account is still there');
+      const read = await app.inject({
+        method: 'GET',
+        url: '/authapi/account/me',
+        headers: bearer(member.token),
+      });
+      assert.equal(read.statusCode, 200);
+      const file = await app.inject({ method: 'HEAD', url: '/media/logo.txt' });
+      assert.equal(file.statusCode, 200);
+      assert.equal(file.headers['content-length'], '4');
+    });
+
+    test('the log keeps the path of each request, never its query string', async (t) => {
+      const { stream, lines } = logLines();
+      const app = await build(t, { engine, logStream: stream });
+      const member = await signedInMember(app);
+      for (const url of [
+        '/authapi/news/filters?category=4&size=10&page=1&secret=query-value-1',
+        '/api/account/reset/reset-secret-2?next=query-value-3',
+        '/config/PUBLIC_APPVERSION_IOS?query-value-4',
+      ]) {
+        await app.inject({ method: 'GET', url, headers: bearer(member.token) });
+      }
+
+      const urls = lines.flatMap((line) => (line.req === undefined ? [] : [line.req.url]));
+      assert.deepEqual(
+        [...new Set(urls)],
+        [
+          '/api/login_check',
+          '/authapi/news/filters',
+          '/api/account/reset/[hidden]',
+          '/config/PUBLIC_APPVERSION_IOS',
+        ],
+      );
+      const log = JSON.stringify(lines);
+      for (const secret of ['query-value', 'reset-secret']) {
+        assert.equal(log.includes(secret), false, secret);
+      }
     });
   });
 }
