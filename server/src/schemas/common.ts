@@ -2,6 +2,25 @@ import { Type, type TSchema } from 'typebox';
 
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
+interface TextBounds {
+  minLength?: number;
+  maxLength: number;
+}
+
+/**
+ * A text a client sends, on one line: control characters (C0, DEL, C1) are refused. Nobody
+ * types them, PostgreSQL cannot store a NUL, and the rest would reach logs and e-mails.
+ */
+export const Text = (bounds: TextBounds) =>
+  Type.String({ ...bounds, pattern: '^[^\\u0000-\\u001F\\u007F-\\u009F]*$' });
+
+/** The same for a text of several lines, which keeps its tabs and line breaks. */
+export const MultilineText = (bounds: TextBounds) =>
+  Type.String({
+    ...bounds,
+    pattern: '^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u009F]*$',
+  });
+
 /** Every 4xx and 5xx answer: `msg` names the failure with a short word or sentence. */
 export const ErrorSchema = Type.Object({ msg: Type.String() });
 

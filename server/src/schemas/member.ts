@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Nullable, PicturePath } from './common.ts';
+import { Nullable, PicturePath, Text } from './common.ts';
 
 export const MemberSchema = Type.Object({
   id: Type.Integer(),
@@ -16,4 +16,4 @@ export const MemberSchema = Type.Object({
 export type Member = Static<typeof MemberSchema>;
 
 /** Passwords are bounded above too: hashing a megabyte of text is a cheap way to load a server. */
-export const NewPassword = Type.String({ minLength: 6, maxLength: 200 });
+export const NewPassword = Text({ minLength: 6, maxLength: 200 });

@@ -1,6 +1,6 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { notFound } from '../../http-error.ts';
-import { errorResponses } from '../../schemas/common.ts';
+import { errorResponses, Text } from '../../schemas/common.ts';
 
 /** Published values anyone may read, such as the lowest app version still allowed. */
 export const PUBLIC_PREFIX = 'PUBLIC_';
@@ -10,7 +10,7 @@ const config: FastifyPluginAsyncTypebox = async (app) => {
     '/:key',
     {
       schema: {
-        params: Type.Object({ key: Type.String({ maxLength: 100 }) }),
+        params: Type.Object({ key: Text({ maxLength: 100 }) }),
         response: { 200: Type.Object({ value: Type.String() }), ...errorResponses },
       },
     },

@@ -4,12 +4,13 @@ import { hashPassword } from '../../../auth/passwords.ts';
 import { randomToken, tokenHash } from '../../../auth/tokens.ts';
 import { HttpError } from '../../../http-error.ts';
 import { isoUtc } from '../../../paris-time.ts';
-import { errorResponses } from '../../../schemas/common.ts';
+import { errorResponses, Text } from '../../../schemas/common.ts';
 import { limitPerClientAndAddress } from '../limits.ts';
 import { resetMail } from './reset-mail.ts';
 import { resetPage, type ResetPageState } from './reset-page.ts';
 
-const TokenParams = Type.Object({ token: Type.String({ maxLength: 200 }) });
+/** Reset links carry 32 random bytes in base64url. */
+const TokenParams = Type.Object({ token: Type.String({ pattern: '^[A-Za-z0-9_-]{1,200}$' }) });
 
 function sendPage(reply: FastifyReply, status: number, state: ResetPageState) {
   return reply
@@ -35,7 +36,7 @@ const account: FastifyPluginAsyncTypebox = async (app) => {
     '/reset',
     {
       schema: {
-        body: Type.Object({ email: Type.String({ maxLength: 254 }) }),
+        body: Type.Object({ email: Text({ maxLength: 254 }) }),
         response: { 200: Type.Object({ msg: Type.String() }), ...errorResponses },
       },
       preHandler: limitPerClientAndAddress(app, 'reset', (request) =>
@@ -78,8 +79,8 @@ const account: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         params: TokenParams,
         body: Type.Object({
-          password: Type.String({ maxLength: 200 }),
-          confirmation: Type.String({ maxLength: 200 }),
+          password: Text({ maxLength: 200 }),
+          confirmation: Text({ maxLength: 200 }),
         }),
       },
     },

@@ -1,12 +1,12 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { HttpError, unauthorized } from '../../../http-error.ts';
-import { errorResponses } from '../../../schemas/common.ts';
+import { errorResponses, Text } from '../../../schemas/common.ts';
 import { MemberSchema } from '../../../schemas/member.ts';
 import { limitPerClientAndAddress } from '../limits.ts';
 
 const LoginBody = Type.Object({
-  username: Type.String({ maxLength: 254 }),
-  password: Type.String({ maxLength: 200 }),
+  username: Text({ maxLength: 254 }),
+  password: Text({ maxLength: 200 }),
 });
 
 /** An inactive member gets `user` alone: nothing usable is issued before the club validates. */
@@ -40,7 +40,7 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
     '/token/refresh',
     {
       schema: {
-        body: Type.Object({ refresh_token: Type.String({ minLength: 1, maxLength: 200 }) }),
+        body: Type.Object({ refresh_token: Text({ minLength: 1, maxLength: 200 }) }),
         response: { 200: Type.Object({ token: Type.String() }), ...errorResponses },
       },
     },

@@ -2,19 +2,18 @@ import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typ
 import { hashPassword } from '../../../auth/passwords.ts';
 import { badRequest } from '../../../http-error.ts';
 import { isoUtc } from '../../../paris-time.ts';
-import { errorResponses, Nullable } from '../../../schemas/common.ts';
+import { errorResponses, Nullable, Text } from '../../../schemas/common.ts';
 import { PublicCompanySchema } from '../../../schemas/company.ts';
 import { NewPassword } from '../../../schemas/member.ts';
 import { limitPerClientAndAddress } from '../limits.ts';
 
-const Text = (maxLength: number) => Type.String({ minLength: 1, maxLength });
-const OptionalText = (maxLength: number) => Type.Optional(Nullable(Type.String({ maxLength })));
+const OptionalText = (maxLength: number) => Type.Optional(Nullable(Text({ maxLength })));
 
 /** Fields the app did not fill come as null; `company` is a company id. */
 const AccountRequest = Type.Object({
-  email: Text(254),
-  firstname: Text(100),
-  lastname: Text(100),
+  email: Text({ minLength: 1, maxLength: 254 }),
+  firstname: Text({ minLength: 1, maxLength: 100 }),
+  lastname: Text({ minLength: 1, maxLength: 100 }),
   password: NewPassword,
   phone: OptionalText(40),
   position: OptionalText(100),

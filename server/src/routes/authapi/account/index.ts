@@ -10,14 +10,14 @@ import {
   storePhoto,
 } from '../../../media/photos.ts';
 import { isoUtc } from '../../../paris-time.ts';
-import { errorResponses, Nullable } from '../../../schemas/common.ts';
+import { errorResponses, Nullable, Text } from '../../../schemas/common.ts';
 import { MemberSchema, NewPassword } from '../../../schemas/member.ts';
 
 const ProfileChange = Type.Object({
-  firstname: Type.String({ minLength: 1, maxLength: 100 }),
-  lastname: Type.String({ minLength: 1, maxLength: 100 }),
-  phone: Type.Optional(Nullable(Type.String({ maxLength: 40 }))),
-  position: Type.Optional(Nullable(Type.String({ maxLength: 100 }))),
+  firstname: Text({ minLength: 1, maxLength: 100 }),
+  lastname: Text({ minLength: 1, maxLength: 100 }),
+  phone: Type.Optional(Nullable(Text({ maxLength: 40 }))),
+  position: Type.Optional(Nullable(Text({ maxLength: 100 }))),
   password: Type.Optional(NewPassword),
 });
 
