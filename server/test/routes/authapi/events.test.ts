@@ -101,6 +101,10 @@ for (const engine of ENGINES) {
         'from=05/03/2031&to=2031-03-06',
         "from=2031-03-05'--&to=2031-03-06",
         'from=2030-01-01&to=2031-12-31',
+        // Days beyond the years of the agenda, where the time arithmetic gives up.
+        'from=9999-12-31&to=9999-12-31',
+        'from=0000-01-01&to=0000-01-02',
+        'from=2199-12-31&to=2200-01-01',
       ]) {
         const response = await app.inject({
           method: 'GET',

@@ -23,6 +23,18 @@ const MAX_RANGE_DAYS = 400;
 /** How many upcoming matches `nextgame` answers; the app shows the first. */
 const NEXT_GAMES = 3;
 
+/**
+ * The years the agenda can show. Beyond them a day is refused rather than computed: the time
+ * arithmetic fails past the year 9999, and no event of the club lies so far.
+ */
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2199;
+
+function isAgendaDay(day: string): boolean {
+  const year = Number(day.slice(0, 4));
+  return isCalendarDay(day) && year >= FIRST_YEAR && year <= LAST_YEAR;
+}
+
 const ranges = new Map<string, { start: string; end: string }>();
 
 /**
@@ -34,7 +46,7 @@ function rangeOf(from: string, to: string): { start: string; end: string } {
   const key = `${from}|${to}`;
   const known = ranges.get(key);
   if (known !== undefined) return known;
-  if (!isCalendarDay(from) || !isCalendarDay(to)) throw badRequest('INVALID_DAY');
+  if (!isAgendaDay(from) || !isAgendaDay(to)) throw badRequest('INVALID_DAY');
   const days = daysBetween(from, to);
   if (days < 0 || days > MAX_RANGE_DAYS) throw badRequest('INVALID_RANGE');
   const range = { start: isoUtc(fromParis(from)), end: isoUtc(fromParis(addDays(to, 1))) };
