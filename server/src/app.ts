@@ -1,7 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { loadSettings, type Settings } from './config.ts';
-import { HttpError } from './http-error.ts';
+import { answerError } from './error-handler.ts';
 import auth from './plugins/app/auth.ts';
 import caches from './plugins/app/caches.ts';
 import config from './plugins/app/config.ts';
@@ -75,16 +75,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
 
   app.setValidatorCompiler(validatorCompiler);
 
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      request.log.error({ err: error }, 'request failed');
-      return reply.code(500).send({ msg: 'Erreur interne' });
-    }
-    if (error instanceof HttpError) return reply.code(status).send({ msg: error.msg });
-    if (error.code === 'FST_ERR_VALIDATION') return reply.code(400).send({ msg: 'INVALID' });
-    return reply.code(status).send({ msg: error.message });
-  });
+  app.setErrorHandler(answerError);
 
   app.register(config, { settings });
   app.register(helmet);

@@ -195,10 +195,32 @@ export async function addAnnonce(
 }
 
 export interface OutboxMail {
+  from: string;
   to: string;
   subject: string;
+  /** The media types of its parts, in order. */
+  parts: string[];
   /** The message with its quoted-printable encoding undone. */
   text: string;
+}
+
+/** A header's text with its RFC 2047 encoded words (=?UTF-8?Q?…?= or ?B?) decoded. */
+function decodeHeader(value: string): string {
+  return value
+    .replace(/\r?\n(?=[ \t])/g, '')
+    .replace(/\?=\s+=\?/g, '?==?')
+    .replace(/=\?UTF-8\?([QB])\?([^?]*)\?=/gi, (_match, encoding: string, word: string) =>
+      encoding.toUpperCase() === 'B'
+        ? Buffer.from(word, 'base64').toString('utf8')
+        : Buffer.from(
+            word
+              .replace(/_/g, ' ')
+              .replace(/=([0-9A-F]{2})/gi, (_hex, code: string) =>
+                String.fromCharCode(parseInt(code, 16)),
+              ),
+            'latin1',
+          ).toString('utf8'),
+    );
 }
 
 /** The e-mails written to the outbox of the data folder, oldest first. */
@@ -215,9 +237,17 @@ export async function readOutbox(app: FastifyInstance): Promise<OutboxMail[]> {
       ),
       'latin1',
     ).toString('utf8');
+    const header = (field: string) =>
+      decodeHeader(
+        new RegExp(`^${field}: (.*(?:\r?\n[ \t].*)*)`, 'm').exec(raw)?.[1]?.trim() ?? '',
+      );
     mails.push({
-      to: /^To: (.*)$/m.exec(raw)?.[1]?.trim() ?? '',
-      subject: /^Subject: (.*)$/m.exec(raw)?.[1]?.trim() ?? '',
+      from: header('From'),
+      to: header('To'),
+      subject: header('Subject'),
+      parts: [...raw.matchAll(/^Content-Type: ([a-z]+\/[a-z]+);/gm)]
+        .map((match) => match[1] ?? '')
+        .filter((type) => !type.startsWith('multipart/')),
       text,
     });
   }

@@ -1,17 +1,21 @@
 /**
  * npm run admin -- <command>: the club's back-office tasks until it has a screen for them. Works
  * on the same database as the server (DATA_DIR / DATABASE_URL); a running server sees the change
- * within a second (its caches follow the data revision that every command moves on).
+ * within a second (its caches follow the data revision that every command moves on). Mail goes
+ * out as the server's does (SMTP settings, or the outbox of DATA_DIR).
  */
 import { loadSettings, SettingsError } from '../config.ts';
 import { connectDatabase } from '../database/connect.ts';
+import { accountActivatedMail } from '../mail/account-activated.ts';
+import { createMailer, type Mailer } from '../mail/mailer.ts';
 import { migrateToLatest } from '../migrations/index.ts';
 import { isoUtc } from '../paris-time.ts';
 import { createRepositories, type Repositories } from '../repositories/index.ts';
 
 const HELP = `Usage: npm run admin -- <command>
 
-  activate <email>                 let a member use the app (after an account request)
+  activate <email>                 let a member use the app (after an account request);
+                                   the member is told by e-mail
   deactivate <email>               stop a member from using the app; their tokens stop working
   set-version <android|ios> <x.y.z>  publish the lowest app version still allowed
   versions                         show the published app versions
@@ -24,19 +28,38 @@ const VERSION_KEYS = {
 
 class UsageError extends Error {}
 
-async function run(repos: Repositories, [command, ...args]: string[]): Promise<string> {
+/** Lets a member in and tells them, once: an active member is left as they are. */
+async function activate(repos: Repositories, mailer: Mailer, email: string): Promise<string> {
+  const member = await repos.members.findByEmail(email);
+  if (member === undefined) throw new UsageError(`no member has the address ${email}`);
+  if (member.is_active) return `${member.email} was already active`;
+  await repos.members.setActive(member.email, true, isoUtc(Date.now()));
+  await repos.revision.bump();
+  try {
+    await mailer.send(accountActivatedMail(member.email, member.firstname));
+  } catch (error) {
+    console.error(`${member.email} is now active, but the e-mail could not be sent:`, error);
+  }
+  return `${member.email} is now active`;
+}
+
+async function run(
+  repos: Repositories,
+  mailer: Mailer,
+  [command, ...args]: string[],
+): Promise<string> {
   switch (command) {
     case 'activate':
     case 'deactivate': {
       const [email] = args;
       if (email === undefined || args.length !== 1)
         throw new UsageError(`${command} takes one e-mail address`);
-      const active = command === 'activate';
-      if (!(await repos.members.setActive(email, active, isoUtc(Date.now())))) {
+      if (command === 'activate') return activate(repos, mailer, email);
+      if (!(await repos.members.setActive(email, false, isoUtc(Date.now())))) {
         throw new UsageError(`no member has the address ${email}`);
       }
       await repos.revision.bump();
-      return `${email} is now ${active ? 'active' : 'inactive'}`;
+      return `${email} is now inactive`;
     }
     case 'set-version': {
       const [platform, version] = args;
@@ -66,11 +89,14 @@ async function run(repos: Repositories, [command, ...args]: string[]): Promise<s
 }
 
 try {
-  const { db } = connectDatabase(loadSettings());
+  const settings = loadSettings();
+  const { db } = connectDatabase(settings);
+  const mailer = createMailer(settings);
   try {
     await migrateToLatest(db);
-    console.log(await run(createRepositories(db), process.argv.slice(2)));
+    console.log(await run(createRepositories(db), mailer, process.argv.slice(2)));
   } finally {
+    mailer.close();
     await db.destroy();
   }
 } catch (error) {

@@ -6,7 +6,14 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
 import { build, ENGINES, onEngine, temporaryDataDir, testDatabaseUrl } from '../build.ts';
-import { addMember, bearer, PASSWORD, signedInMember } from '../fixtures.ts';
+import {
+  addMember,
+  bearer,
+  eventually,
+  PASSWORD,
+  readOutbox,
+  signedInMember,
+} from '../fixtures.ts';
 
 const cliFolder = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/cli');
 
@@ -31,15 +38,6 @@ async function run(app: FastifyInstance, cli: 'admin' | 'seed', ...args: string[
   }
 }
 
-/** The server notices writes of other processes within a moment; wait for it, boundedly. */
-async function eventually(check: () => Promise<boolean>) {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail('the running server did not see the change');
-}
-
 for (const engine of ENGINES) {
   const test = onEngine(engine);
 
@@ -57,7 +55,22 @@ for (const engine of ENGINES) {
           payload: { username: waiting.email, password: PASSWORD },
         });
         return typeof response.json().token === 'string';
-      });
+      }, 'the running server lets the member in');
+      // The member hears of it from the club, once.
+      assert.equal((await run(app, 'admin', 'activate', waiting.email)).code, 0);
+      const mails = await readOutbox(app);
+      assert.deepEqual(
+        mails.map((mail) => [mail.from, mail.to, mail.subject, mail.parts.join()]),
+        [
+          [
+            'Veltora Business Club <no-reply@veltora-club.fr>',
+            waiting.email,
+            'Votre compte est activé',
+            'text/plain,text/html',
+          ],
+        ],
+      );
+      assert.match(mails[0]?.text ?? '', /Bonjour Alice,[\s\S]*vous connecter dans l'application/);
 
       assert.equal((await run(app, 'admin', 'deactivate', member.email)).code, 0);
       await eventually(async () => {
@@ -67,7 +80,7 @@ for (const engine of ENGINES) {
           headers: bearer(member.token),
         });
         return response.statusCode === 401;
-      });
+      }, 'the running server stops the member');
     });
 
     test('publishes the app versions', async (t) => {
@@ -81,7 +94,7 @@ for (const engine of ENGINES) {
         await eventually(async () => {
           const response = await app.inject({ method: 'GET', url: `/config/${key}` });
           return response.statusCode === 200 && response.json().value === '1.2.0';
-        });
+        }, 'the running server serves the new version');
       }
       assert.match((await run(app, 'admin', 'versions')).output, /android: 1\.2\.0\s+ios: 1\.2\.0/);
     });
@@ -124,7 +137,7 @@ for (const engine of ENGINES) {
           payload: { username: 'demo@veltora-club.fr', password: 'Veltora2026!' },
         });
         return response.statusCode === 200;
-      });
+      }, 'the running server sees the demo data');
     });
   });
 }

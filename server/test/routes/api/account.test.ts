@@ -38,6 +38,9 @@ for (const engine of ENGINES) {
       assert.equal(others.length, 0);
       assert.ok(mail);
       assert.match(mail.to, /helene@example\.fr/);
+      assert.equal(mail.from, 'Veltora Business Club <no-reply@veltora-club.fr>');
+      assert.equal(mail.subject, 'Réinitialisation de votre mot de passe');
+      assert.deepEqual(mail.parts, ['text/plain', 'text/html']);
       assert.match(mail.text, /Bonjour Hélène/);
       const link = /https:\/\/club\.example\.fr(\/api\/account\/reset\/[A-Za-z0-9_-]{40,})/.exec(
         mail.text,
@@ -98,6 +101,45 @@ for (const engine of ENGINES) {
       });
       assert.equal(again.statusCode, 404);
       assert.match(again.body, /n'est plus valable/);
+      await login(app, member.email, 'nouveau-mot');
+    });
+
+    test('only the link’s own page may post its form, and the request is JSON only', async (t) => {
+      const app = await build(t, { engine, settings: { publicUrl: 'https://club.example.fr' } });
+      const member = await addMember(app);
+      const asked = await app.inject({
+        method: 'POST',
+        url: '/api/account/reset',
+        ...form({ email: member.email }),
+        headers: { ...form({}).headers, origin: 'https://ailleurs.example' },
+      });
+      assert.equal(asked.statusCode, 415);
+      assert.deepEqual(await readOutbox(app), []);
+
+      await app.inject({
+        method: 'POST',
+        url: '/api/account/reset',
+        payload: { email: member.email },
+      });
+      const [mail] = await readOutbox(app);
+      const page = /\/api\/account\/reset\/[A-Za-z0-9_-]+/.exec(mail?.text ?? '')?.[0] ?? '';
+      const post = (origin?: string) =>
+        app.inject({
+          method: 'POST',
+          url: page,
+          ...form({ password: 'nouveau-mot', confirmation: 'nouveau-mot' }),
+          headers: {
+            ...form({}).headers,
+            ...(origin === undefined ? {} : { origin }),
+          },
+        });
+      for (const origin of ['https://ailleurs.example', 'null', 'http://club.example.fr']) {
+        assert.equal((await post(origin)).statusCode, 403, origin);
+      }
+      await login(app, member.email);
+
+      const own = await post('https://club.example.fr');
+      assert.equal(own.statusCode, 200);
       await login(app, member.email, 'nouveau-mot');
     });
 

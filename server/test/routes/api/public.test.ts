@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { build, ENGINES, onEngine } from '../../build.ts';
-import { addCompany, addMember, PASSWORD } from '../../fixtures.ts';
+import { addCompany, addMember, login, PASSWORD, readOutbox } from '../../fixtures.ts';
 
 const request = {
   email: 'Nouveau.Membre@Example.fr',
@@ -51,31 +51,80 @@ for (const engine of ENGINES) {
         payload: { username: request.email, password: PASSWORD },
       });
       assert.deepEqual(Object.keys(loginAnswer.json()), ['user']);
+
+      const [mail, ...others] = await readOutbox(app);
+      assert.equal(others.length, 0);
+      assert.equal(mail?.to, 'nouveau.membre@example.fr');
+      assert.equal(mail?.subject, 'Votre demande de compte');
+      assert.match(mail?.text ?? '', /Bonjour Nadia,[\s\S]*bien reçu votre demande de compte/);
     });
 
-    test('refuses with 400 and a word, and creates nothing', async (t) => {
+    test('a known address is answered as a new one, creates nothing and tells its owner', async (t) => {
       const app = await build(t, { engine });
-      await addMember(app, { email: 'pris@example.fr' });
-      const cases: [string, Record<string, unknown>, string][] = [
-        ['address already used, in another case', { email: 'PRIS@example.fr' }, 'EMAIL_USED'],
-        ['unknown company', { company: 987654 }, 'UNKNOWN_COMPANY'],
-        ['company id as a text', { company: '1' }, 'INVALID'],
-        ['no first name', { firstname: null }, 'INVALID'],
-        ['password of 5 characters', { password: '12345' }, 'INVALID'],
-        ['not an address', { email: 'nadia-at-example' }, 'INVALID_EMAIL'],
-        ['phone as a number', { phone: 611223344 }, 'INVALID'],
+      const owner = await addMember(app, { email: 'pris@example.fr', firstname: 'Hélène' });
+      const before = await app.db.selectFrom('users').selectAll().execute();
+      const fresh = await app.inject({
+        method: 'POST',
+        url: '/api/public/create-account',
+        payload: { ...request, email: 'libre@example.fr' },
+      });
+
+      const known = await app.inject({
+        method: 'POST',
+        url: '/api/public/create-account',
+        payload: { ...request, email: 'PRIS@example.fr', firstname: 'Intrus' },
+      });
+
+      assert.equal(known.statusCode, fresh.statusCode);
+      assert.deepEqual(known.json(), fresh.json());
+      const after = await app.db
+        .selectFrom('users')
+        .selectAll()
+        .where('email', '!=', 'libre@example.fr')
+        .execute();
+      assert.deepEqual(after, before);
+      await login(app, owner.email);
+      const mails = await readOutbox(app);
+      assert.deepEqual(
+        mails.map((mail) => [mail.to, mail.subject]),
+        [
+          ['libre@example.fr', 'Votre demande de compte'],
+          ['pris@example.fr', 'Demande de compte avec votre adresse'],
+        ],
+      );
+      assert.match(mails[1]?.text ?? '', /Bonjour Hélène,[\s\S]*avec votre adresse e-mail/);
+      assert.equal(mails[1]?.text.includes('Intrus'), false, 'nothing the requester typed');
+    });
+
+    test('refuses a field with 400 and no word, naming the field, and creates nothing', async (t) => {
+      const app = await build(t, { engine });
+      const cases: [string, Record<string, unknown>, object][] = [
+        ['unknown company', { company: 987654 }, { field: 'company' }],
+        ['company id as a text', { company: '1' }, { field: 'company' }],
+        ['no first name', { firstname: null }, { field: 'firstname' }],
+        ['password of 5 characters', { password: '12345' }, { field: 'password' }],
+        ['not an address', { email: 'nadia-at-example' }, { field: 'email' }],
+        ['phone as a number', { phone: 611223344 }, { field: 'phone' }],
+        ['no last name at all', { lastname: undefined }, { field: 'lastname' }],
       ];
-      for (const [name, change, msg] of cases) {
+      for (const [name, change, body] of cases) {
         const response = await app.inject({
           method: 'POST',
           url: '/api/public/create-account',
           payload: { ...request, ...change },
         });
         assert.equal(response.statusCode, 400, name);
-        assert.deepEqual(response.json(), { msg }, name);
+        assert.deepEqual(response.json(), body, name);
       }
-      const members = await app.db.selectFrom('users').select('email').execute();
-      assert.deepEqual(members, [{ email: 'pris@example.fr' }]);
+      const notAnObject = await app.inject({
+        method: 'POST',
+        url: '/api/public/create-account',
+        payload: ['not', 'an', 'object'],
+      });
+      assert.equal(notAnObject.statusCode, 400);
+      assert.deepEqual(notAnObject.json(), {});
+      assert.deepEqual(await app.db.selectFrom('users').select('email').execute(), []);
+      assert.deepEqual(await readOutbox(app), []);
     });
 
     test('texts are stored as they are, whatever SQL they look like', async (t) => {

@@ -1,10 +1,15 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { hashPassword } from '../../../auth/passwords.ts';
-import { badRequest } from '../../../http-error.ts';
+import type { NewUser } from '../../../database/schema.ts';
+import { answerError } from '../../../error-handler.ts';
+import { FieldRefusal } from '../../../http-error.ts';
+import { addressInUseMail, requestReceivedMail } from '../../../mail/account-request.ts';
+import type { Mail } from '../../../mail/mailer.ts';
 import { isoUtc } from '../../../paris-time.ts';
 import { errorResponses, Nullable, Text } from '../../../schemas/common.ts';
 import { PublicCompanySchema } from '../../../schemas/company.ts';
 import { NewPassword } from '../../../schemas/member.ts';
+import { ValidationFailure } from '../../../validation.ts';
 import { limitPerClientAndAddress } from '../limits.ts';
 
 const OptionalText = (maxLength: number) => Type.Optional(Nullable(Text({ maxLength })));
@@ -20,53 +25,83 @@ const AccountRequest = Type.Object({
   company: Type.Optional(Nullable(Type.Integer({ minimum: 1, maximum: 2_147_483_647 }))),
 });
 
+/** A refused field is named, without a `msg` word (see FieldRefusal). */
+const Refusal = Type.Object({ field: Type.Optional(Type.String()) });
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const { repos } = app;
+
+  /** The request is answered whether the mail went or not: it is a courtesy, not the result. */
+  async function tell(mail: Mail) {
+    await app.mailer.send(mail).catch((error: unknown) => {
+      app.log.error({ err: error }, 'account request mail failed');
+    });
+  }
+
+  /** False when the address was taken meanwhile: the unique index refuses the second of two. */
+  async function createUnlessTaken(member: NewUser): Promise<boolean> {
+    try {
+      await repos.members.create(member);
+      await app.caches.invalidate();
+      return true;
+    } catch (error) {
+      if ((await repos.members.findByEmail(member.email)) === undefined) throw error;
+      return false;
+    }
+  }
 
   app.post(
     '/create-account',
     {
       schema: {
         body: AccountRequest,
-        response: { 201: Type.Object({ msg: Type.String() }), ...errorResponses },
+        response: { 201: Type.Object({ msg: Type.String() }), ...errorResponses, 400: Refusal },
       },
       preHandler: limitPerClientAndAddress(app, 'create-account', (request) =>
         String((request.body as { email: string }).email),
       ),
+      errorHandler: (error, request, reply) =>
+        answerError(
+          error instanceof ValidationFailure ? new FieldRefusal(error.field) : error,
+          request,
+          reply,
+        ),
     },
     async (request, reply) => {
       const body = request.body;
       const email = body.email.trim().toLowerCase();
-      if (!EMAIL.test(email)) throw badRequest('INVALID_EMAIL');
-      if ((await repos.members.findByEmail(email)) !== undefined) throw badRequest('EMAIL_USED');
+      if (!EMAIL.test(email)) throw new FieldRefusal('email');
       const company = body.company ?? null;
       if (company !== null && !(await repos.companies.exists(company))) {
-        throw badRequest('UNKNOWN_COMPANY');
+        throw new FieldRefusal('company');
       }
+      // Hashed in every case, so that a known address takes as long to answer as a new one.
+      const passwordHash = await hashPassword(body.password);
       const now = isoUtc(Date.now());
-      try {
-        await repos.members.create({
-          email,
-          password_hash: await hashPassword(body.password),
-          firstname: body.firstname,
-          lastname: body.lastname,
-          phone: body.phone ?? null,
-          position: body.position ?? null,
-          company_id: company,
-          // The club validates the request before the account can be used.
-          is_active: 0,
-          profil_picture: null,
-          created_at: now,
-          updated_at: now,
-        });
-      } catch (error) {
-        // Two requests for one address at once: the unique index refuses the second.
-        if ((await repos.members.findByEmail(email)) !== undefined) throw badRequest('EMAIL_USED');
-        throw error;
+      const member = {
+        email,
+        password_hash: passwordHash,
+        firstname: body.firstname,
+        lastname: body.lastname,
+        phone: body.phone ?? null,
+        position: body.position ?? null,
+        company_id: company,
+        // The club validates the request before the account can be used.
+        is_active: 0,
+        profil_picture: null,
+        created_at: now,
+        updated_at: now,
+      };
+      const known = (await repos.members.findByEmail(email)) !== undefined;
+      if (!known && (await createUnlessTaken(member))) {
+        await tell(requestReceivedMail(email, body.firstname));
+      } else {
+        // A known address is answered as a new one, creates nothing, and its owner is told.
+        const owner = await repos.members.findByEmail(email);
+        if (owner !== undefined) await tell(addressInUseMail(owner.email, owner.firstname));
       }
-      await app.caches.invalidate();
       return reply.code(201).send({ msg: 'CREATED' });
     },
   );
