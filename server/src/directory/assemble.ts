@@ -27,8 +27,8 @@ export function withUsers(
 }
 
 /**
- * The directory: the business categories by name, each with its companies by name and their
- * members, inactive ones included (the app shows only the active ones but counts on the list).
+ * The directory: the business categories by name, each with its companies by name and the
+ * members given (the active ones: see the members repository's `listActive`).
  */
 export function assembleDirectory(
   categories: readonly { id: number; name: string }[],

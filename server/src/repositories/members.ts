@@ -67,9 +67,14 @@ export function createMembersRepository(db: Kysely<Database>) {
       return row && toMember(row);
     },
 
-    /** Every member, for the directory (which orders them by name itself). */
-    async list(): Promise<Member[]> {
-      const rows = await members().orderBy('users.id').execute();
+    /**
+     * The members the directory shows, of one company when given: active ones only, since an
+     * account request or a stopped account must not hand out its owner's details.
+     */
+    async listActive(companyId?: number): Promise<Member[]> {
+      let query = members().where('users.is_active', '=', 1);
+      if (companyId !== undefined) query = query.where('users.company_id', '=', companyId);
+      const rows = await query.orderBy('users.id').execute();
       return rows.map(toMember);
     },
 

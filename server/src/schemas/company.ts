@@ -14,7 +14,7 @@ export const CompanySchema = Type.Object({
   website: Nullable(Type.String()),
   image: PicturePath,
   category: Nullable(CategorySchema),
-  /** Every member, inactive ones included: the app shows only the active ones. */
+  /** The company's active members: a request or a stopped account hands out nobody's details. */
   users: Type.Array(MemberSchema),
 });
 export type Company = Static<typeof CompanySchema>;

@@ -144,8 +144,9 @@ for (const engine of ENGINES) {
       const members = companies.flatMap((company) => company.users);
       assert.equal(directory.length, 10);
       assert.equal(companies.length, 50);
-      assert.equal(members.length, 202);
-      assert.ok(members.some((member) => !member.is_active));
+      assert.equal(members.length, 187);
+      // The inactive demo member is left out: the directory lists active members only.
+      assert.ok(members.every((member) => member.is_active));
       assert.ok(members.some((member) => member.profil_picture === null));
       const logo = companies
         .map((company) => company.image)

@@ -16,7 +16,7 @@ for (const engine of ENGINES) {
   const test = onEngine(engine);
 
   describe(`directory [${engine.name}]`, () => {
-    test('groups the companies by category, each with all its members', async (t) => {
+    test('groups the companies by category, each with its active members', async (t) => {
       const app = await build(t, { engine });
       const food = await addCategory(app, 'company', 'Hôtellerie et restauration');
       const banks = await addCategory(app, 'company', 'Banque et assurance');
@@ -75,7 +75,8 @@ for (const engine of ENGINES) {
           'Hôtellerie et restauration',
           [
             ['Bistrot des Halles', []],
-            ['Boulangerie Émile', ['Paul Dupont (inactive)', 'Zoé Émery']],
+            // Paul Dupont, whose account is not active, is nobody's contact.
+            ['Boulangerie Émile', ['Zoé Émery']],
           ],
         ],
         ['Industrie', []],
@@ -153,12 +154,26 @@ for (const engine of ENGINES) {
       assert.equal((await read('gzip;q=0, identity')).headers['content-encoding'], undefined);
     });
 
-    test('one company with its members, and 404 for an unknown one', async (t) => {
+    test('one company with its active members, and 404 for an unknown one', async (t) => {
       const app = await build(t, { engine });
       const category = await addCategory(app, 'company', 'Conseil');
       const companyId = await addCompany(app, { name: 'Cabinet Bérard', categoryId: category });
       await addCompany(app, { name: 'Autre société', categoryId: category });
       const { token, id } = await signedInMember(app, { companyId });
+      // Anyone may ask for an account naming the company: the request shows nowhere.
+      const asked = await app.inject({
+        method: 'POST',
+        url: '/api/public/create-account',
+        payload: {
+          email: 'curieux@example.fr',
+          firstname: 'Curieux',
+          lastname: 'Inconnu',
+          password: 'un-mot-de-passe',
+          phone: '06 99 99 99 99',
+          company: companyId,
+        },
+      });
+      assert.equal(asked.statusCode, 201);
 
       const response = await app.inject({
         method: 'GET',

@@ -16,7 +16,7 @@ const company: FastifyPluginAsyncTypebox = async (app) => {
         const [categories, companies, members] = await Promise.all([
           repos.categories.list('company'),
           repos.companies.list(),
-          repos.members.list(),
+          repos.members.listActive(),
         ]);
         return new PreparedJson(JSON.stringify(assembleDirectory(categories, companies, members)));
       });
@@ -30,10 +30,7 @@ const company: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const found = await repos.companies.findById(request.params.id);
       if (found === undefined) throw notFound();
-      const members = (await repos.members.list()).filter(
-        (member) => member.company_id === found.id,
-      );
-      return withUsers(found, membersByCompany(members));
+      return withUsers(found, membersByCompany(await repos.members.listActive(found.id)));
     },
   );
 };
