@@ -7,6 +7,7 @@ import { Value } from 'typebox/value';
 import { hashPassword } from '../src/auth/passwords.ts';
 import type { CategoryKind } from '../src/database/schema.ts';
 import { isoUtc } from '../src/paris-time.ts';
+import { createRepositories } from '../src/repositories/index.ts';
 
 /** Rows the tests put in the database themselves, with plain defaults. */
 
@@ -25,6 +26,9 @@ export async function eventually(check: () => Promise<boolean>, what: string, se
   }
   assert.fail(`never happened: ${what}`);
 }
+
+/** Repositories on the app's database as another process (the admin command) has them. */
+export const otherProcess = (app: FastifyInstance) => createRepositories(app.db);
 
 /** Fails with the validator's first complaint when a JSON answer does not have its form. */
 export function assertForm(schema: TSchema, value: unknown): void {

@@ -1,7 +1,8 @@
 /**
- * Follows the data revision of the database. Writes of this process move it on at once; writes
- * of other processes (the admin command, the seed, another server) are seen at the next look,
- * at most `pollMs` later, which bounds how long any cache may serve what they changed.
+ * Follows the data revision of the database. Writes of this process move it on at once (their
+ * repositories report each revision they commit); writes of other processes (the admin command,
+ * the seed, another server) are seen at the next look, at most `pollMs` later, which bounds how
+ * long any cache may serve what they changed.
  */
 export class RevisionClock {
   #value = -1;
@@ -9,7 +10,7 @@ export class RevisionClock {
   #pending: Promise<number> | null = null;
 
   constructor(
-    private readonly source: { read(): Promise<number>; bump(): Promise<number> },
+    private readonly source: { read(): Promise<number> },
     private readonly pollMs = 250,
     private readonly clock: () => number = Date.now,
   ) {}
@@ -29,10 +30,13 @@ export class RevisionClock {
     return this.#pending;
   }
 
-  /** To be called after every write of shared data. */
-  async bump(): Promise<void> {
-    const value = await this.source.bump();
-    this.#value = value;
+  /**
+   * A revision this process has just committed. Concurrent writes may report theirs out of
+   * order: the clock never goes back.
+   */
+  advance(revision: number): void {
+    if (revision <= this.#value) return;
+    this.#value = revision;
     this.#checkedAt = this.clock();
   }
 }

@@ -1,7 +1,7 @@
 /**
  * npm run admin -- <command>: the club's back-office tasks until it has a screen for them. Works
  * on the same database as the server (DATA_DIR / DATABASE_URL); a running server sees the change
- * within a second (its caches follow the data revision that every command moves on). Mail goes
+ * within a second (its caches follow the data revision that every write moves on). Mail goes
  * out as the server's does (SMTP settings, or the outbox of DATA_DIR).
  */
 import { loadSettings, SettingsError } from '../config.ts';
@@ -16,7 +16,7 @@ const HELP = `Usage: npm run admin -- <command>
 
   activate <email>                 let a member use the app (after an account request);
                                    the member is told by e-mail
-  deactivate <email>               stop a member from using the app; their tokens stop working
+  deactivate <email>               stop a member from using the app; their sessions end
   set-version <android|ios> <x.y.z>  publish the lowest app version still allowed
   versions                         show the published app versions
   help                             show this help`;
@@ -34,7 +34,6 @@ async function activate(repos: Repositories, mailer: Mailer, email: string): Pro
   if (member === undefined) throw new UsageError(`no member has the address ${email}`);
   if (member.is_active) return `${member.email} was already active`;
   await repos.members.setActive(member.email, true, isoUtc(Date.now()));
-  await repos.revision.bump();
   try {
     await mailer.send(accountActivatedMail(member.email, member.firstname));
   } catch (error) {
@@ -58,7 +57,6 @@ async function run(
       if (!(await repos.members.setActive(email, false, isoUtc(Date.now())))) {
         throw new UsageError(`no member has the address ${email}`);
       }
-      await repos.revision.bump();
       return `${email} is now inactive`;
     }
     case 'set-version': {
@@ -69,7 +67,6 @@ async function run(
         throw new UsageError('set-version takes a version such as 1.2.0');
       }
       await repos.settings.set(VERSION_KEYS[platform], version);
-      await repos.revision.bump();
       return `published ${platform} version: ${version}`;
     }
     case 'versions': {

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
 import type { Participant, Participation, SharedEvent } from '../schemas/event.ts';
+import type { Write } from './writes.ts';
 
 export interface Companion {
   firstname: string;
@@ -9,7 +10,7 @@ export interface Companion {
   company: string;
 }
 
-export function createEventsRepository(db: Kysely<Database>) {
+export function createEventsRepository(db: Kysely<Database>, write: Write) {
   const events = () =>
     db
       .selectFrom('events')
@@ -118,7 +119,11 @@ export function createEventsRepository(db: Kysely<Database>) {
       return answers;
     },
 
-    /** Records a member's answer in place of any earlier one; a refusal keeps no companion. */
+    /**
+     * Records a member's answer in place of any earlier one; a refusal keeps no companion. One
+     * upsert of the member's row, which then stays locked until the commit: two answers sent at
+     * once (a double tap) take turns instead of both inserting.
+     */
     async answer(
       userId: number,
       eventId: number,
@@ -126,28 +131,15 @@ export function createEventsRepository(db: Kysely<Database>) {
       companions: Companion[],
       now: string,
     ): Promise<void> {
-      await db.transaction().execute(async (trx) => {
-        const earlier = trx
-          .selectFrom('participations')
-          .select('id')
-          .where('user_id', '=', userId)
-          .where('event_id', '=', eventId);
-        await trx.deleteFrom('companions').where('participation_id', 'in', earlier).execute();
-        await trx
-          .deleteFrom('participations')
-          .where('user_id', '=', userId)
-          .where('event_id', '=', eventId)
-          .execute();
+      await write(async (trx) => {
+        const answer = { participate: participate ? 1 : 0, answered_at: now };
         const { id } = await trx
           .insertInto('participations')
-          .values({
-            user_id: userId,
-            event_id: eventId,
-            participate: participate ? 1 : 0,
-            answered_at: now,
-          })
+          .values({ user_id: userId, event_id: eventId, ...answer })
+          .onConflict((conflict) => conflict.columns(['event_id', 'user_id']).doUpdateSet(answer))
           .returning('id')
           .executeTakeFirstOrThrow();
+        await trx.deleteFrom('companions').where('participation_id', '=', id).execute();
         if (participate && companions.length > 0) {
           await trx
             .insertInto('companions')

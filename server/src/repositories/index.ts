@@ -6,20 +6,26 @@ import { createCompaniesRepository } from './companies.ts';
 import { createEventsRepository } from './events.ts';
 import { createMembersRepository } from './members.ts';
 import { createPublicationsRepository } from './publications.ts';
-import { createRevisionRepository } from './revision.ts';
 import { createSettingsRepository } from './settings.ts';
 import { createTokensRepository } from './tokens.ts';
+import { createDataAccess } from './writes.ts';
 
+/**
+ * Repositories read through a handle that refuses changes and change data through `write`, so
+ * that no write can leave the caches stale (see writes.ts).
+ */
 export function createRepositories(db: Kysely<Database>) {
+  const { reader, write, revision } = createDataAccess(db);
   return {
-    ads: createAdsRepository(db),
-    categories: createCategoriesRepository(db),
-    companies: createCompaniesRepository(db),
-    events: createEventsRepository(db),
-    members: createMembersRepository(db),
-    publications: createPublicationsRepository(db),
-    revision: createRevisionRepository(db),
-    settings: createSettingsRepository(db),
+    ads: createAdsRepository(reader),
+    categories: createCategoriesRepository(reader),
+    companies: createCompaniesRepository(reader),
+    events: createEventsRepository(reader, write),
+    members: createMembersRepository(reader, write),
+    publications: createPublicationsRepository(reader),
+    revision,
+    settings: createSettingsRepository(reader, write),
+    // Sessions and reset links: no cache reads them, and a login must not drop every cache.
     tokens: createTokensRepository(db),
   };
 }

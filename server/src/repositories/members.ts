@@ -1,6 +1,8 @@
 import type { Kysely } from 'kysely';
+import { lockingRows } from '../database/row-lock.ts';
 import type { Database, NewUser } from '../database/schema.ts';
 import type { Member } from '../schemas/member.ts';
+import type { Write } from './writes.ts';
 
 type MemberRow = {
   id: number;
@@ -38,7 +40,7 @@ export interface ProfileChange {
   passwordHash?: string;
 }
 
-export function createMembersRepository(db: Kysely<Database>) {
+export function createMembersRepository(db: Kysely<Database>, write: Write) {
   const members = () =>
     db
       .selectFrom('users')
@@ -97,75 +99,95 @@ export function createMembersRepository(db: Kysely<Database>) {
     },
 
     async create(user: NewUser): Promise<number> {
-      const row = await db
-        .insertInto('users')
-        .values({ ...user, email: user.email.toLowerCase() })
-        .returning('id')
-        .executeTakeFirstOrThrow();
+      const row = await write((trx) =>
+        trx
+          .insertInto('users')
+          .values({ ...user, email: user.email.toLowerCase() })
+          .returning('id')
+          .executeTakeFirstOrThrow(),
+      );
       return row.id;
     },
 
     async updateProfile(id: number, change: ProfileChange, now: string): Promise<void> {
-      await db
-        .updateTable('users')
-        .set({
-          firstname: change.firstname,
-          lastname: change.lastname,
-          phone: change.phone,
-          position: change.position,
-          updated_at: now,
-          ...(change.passwordHash === undefined ? {} : { password_hash: change.passwordHash }),
-        })
-        .where('id', '=', id)
-        .execute();
+      await write(async (trx) => {
+        await trx
+          .updateTable('users')
+          .set({
+            firstname: change.firstname,
+            lastname: change.lastname,
+            phone: change.phone,
+            position: change.position,
+            updated_at: now,
+            ...(change.passwordHash === undefined ? {} : { password_hash: change.passwordHash }),
+          })
+          .where('id', '=', id)
+          .execute();
+      });
     },
 
     async setPasswordHash(id: number, passwordHash: string, now: string): Promise<void> {
-      await db
-        .updateTable('users')
-        .set({ password_hash: passwordHash, updated_at: now })
-        .where('id', '=', id)
-        .execute();
+      await write((trx) =>
+        trx
+          .updateTable('users')
+          .set({ password_hash: passwordHash, updated_at: now })
+          .where('id', '=', id)
+          .execute(),
+      );
     },
 
-    /** Sets the photo and yields the one it replaces. */
-    async setPicture(id: number, picture: string, now: string): Promise<string | null> {
-      return db.transaction().execute(async (trx) => {
-        const previous = await trx
-          .selectFrom('users')
-          .select('profil_picture')
-          .where('id', '=', id)
-          .executeTakeFirst();
+    /**
+     * Sets the photo and yields the one it replaces, or nothing when the member is gone. The row
+     * stays locked until the swap commits, so that of concurrent uploads each replaced photo is
+     * yielded once, to be removed, and none is left behind.
+     */
+    async setPicture(
+      id: number,
+      picture: string,
+      now: string,
+    ): Promise<{ previous: string | null } | undefined> {
+      return write(async (trx) => {
+        const row = await lockingRows(
+          trx.selectFrom('users').select('profil_picture').where('id', '=', id),
+          trx,
+        ).executeTakeFirst();
+        if (row === undefined) return undefined;
         await trx
           .updateTable('users')
           .set({ profil_picture: picture, updated_at: now })
           .where('id', '=', id)
           .execute();
-        return previous?.profil_picture ?? null;
+        return { previous: row.profil_picture };
       });
     },
 
     /** Yields whether a member has this address. */
     async setActive(email: string, active: boolean, now: string): Promise<boolean> {
-      const result = await db
-        .updateTable('users')
-        .set({ is_active: active ? 1 : 0, updated_at: now })
-        .where('email', '=', email.toLowerCase())
-        .executeTakeFirst();
+      const result = await write((trx) =>
+        trx
+          .updateTable('users')
+          .set({ is_active: active ? 1 : 0, updated_at: now })
+          .where('email', '=', email.toLowerCase())
+          .executeTakeFirst(),
+      );
       return Number(result.numUpdatedRows) > 0;
     },
 
-    /** Removes the member with everything that is theirs; yields their photo path for clean-up. */
+    /**
+     * Removes the member with everything that is theirs, all or nothing; yields their photo path
+     * for the caller to delete once the removal has committed.
+     */
     async remove(id: number): Promise<{ picture: string | null } | undefined> {
-      return db.transaction().execute(async (trx) => {
-        const row = await trx
-          .selectFrom('users')
-          .select('profil_picture')
-          .where('id', '=', id)
-          .executeTakeFirst();
+      return write(async (trx) => {
+        // Locked, so that a photo swapped in meanwhile is the one yielded.
+        const row = await lockingRows(
+          trx.selectFrom('users').select('profil_picture').where('id', '=', id),
+          trx,
+        ).executeTakeFirst();
         if (row === undefined) return undefined;
         // The foreign keys cascade too; deleting explicitly keeps this true on a database
-        // where they were not enforced when the rows were written.
+        // where they were not enforced when the rows were written. Every table that keeps rows
+        // of a member (push subscriptions, when they are stored) is emptied of them here.
         const participations = trx
           .selectFrom('participations')
           .select('id')

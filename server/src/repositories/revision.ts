@@ -16,8 +16,9 @@ export function createRevisionRepository(db: Kysely<Database>) {
       return Number(row?.value ?? 0);
     },
 
-    async bump(): Promise<number> {
-      const row = await db
+    /** Moves the revision on; given a transaction, it commits with the data it covers. */
+    async bump(executor: Kysely<Database> = db): Promise<number> {
+      const row = await executor
         .updateTable('revisions')
         .set((eb) => ({ value: eb('value', '+', 1) }))
         .where('name', '=', 'data')

@@ -1,8 +1,9 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
+import type { Write } from './writes.ts';
 
 /** The club's published values, such as the lowest app version still allowed. */
-export function createSettingsRepository(db: Kysely<Database>) {
+export function createSettingsRepository(db: Kysely<Database>, write: Write) {
   return {
     async get(key: string): Promise<string | undefined> {
       const row = await db
@@ -14,11 +15,13 @@ export function createSettingsRepository(db: Kysely<Database>) {
     },
 
     async set(key: string, value: string): Promise<void> {
-      await db
-        .insertInto('settings')
-        .values({ key, value })
-        .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
-        .execute();
+      await write((trx) =>
+        trx
+          .insertInto('settings')
+          .values({ key, value })
+          .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
+          .execute(),
+      );
     },
   };
 }

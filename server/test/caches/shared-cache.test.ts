@@ -12,20 +12,23 @@ function setUp() {
       store.reads += 1;
       return store.value;
     },
-    bump: async () => ++store.value,
   };
   const clock = new RevisionClock(source, 250, () => now);
   return { store, clock, advance: (ms: number) => (now += ms) };
 }
 
 test('values are rebuilt after a write of this process, at once', async () => {
-  const { clock } = setUp();
+  const { store, clock } = setUp();
   const cache = new SharedCache<string>(clock);
   let builds = 0;
   const build = async () => `value ${++builds}`;
   assert.equal(await cache.get('k', build), 'value 1');
   assert.equal(await cache.get('k', build), 'value 1');
-  await clock.bump();
+  // What the repositories report when a write commits.
+  clock.advance(++store.value);
+  assert.equal(await cache.get('k', build), 'value 2');
+  // Concurrent writes may report out of order: an older revision changes nothing.
+  clock.advance(store.value - 1);
   assert.equal(await cache.get('k', build), 'value 2');
 });
 

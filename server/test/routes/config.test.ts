@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { build, ENGINES, onEngine } from '../build.ts';
+import { otherProcess } from '../fixtures.ts';
 
 for (const engine of ENGINES) {
   const test = onEngine(engine);
@@ -28,8 +29,7 @@ for (const engine of ENGINES) {
       }
 
       // What the admin command does from its own process.
-      await app.repos.settings.set('PUBLIC_APPVERSION_ANDROID', '1.2.0');
-      await app.repos.revision.bump();
+      await otherProcess(app).settings.set('PUBLIC_APPVERSION_ANDROID', '1.2.0');
       let value = '1.0.0';
       for (let attempt = 0; attempt < 50 && value === '1.0.0'; attempt++) {
         await new Promise((resolve) => setTimeout(resolve, 100));

@@ -15,8 +15,6 @@ export interface Caches {
   events: SharedCache<PreparedEvent[]>;
   /** Published settings by key. */
   settings: SharedCache<string | undefined>;
-  /** Moves the data revision on, so that every cache rebuilds. Call after every write. */
-  invalidate(): Promise<void>;
 }
 
 declare module 'fastify' {
@@ -27,19 +25,20 @@ declare module 'fastify' {
 
 /**
  * Every member asks for the same directory, news pages and agenda months, again at each showing
- * of a tab. These caches serve them for one data revision; RevisionClock tells how writes of
- * other processes (the admin command) reach them.
+ * of a tab. These caches serve them for one data revision, which every write of the
+ * repositories moves on; RevisionClock tells how writes of other processes (the admin command)
+ * reach them.
  */
 export default fp(
   async (app) => {
     const revision = new RevisionClock(app.repos.revision);
+    app.repos.revision.onCommit((value) => revision.advance(value));
     app.decorate('caches', {
       activeMembers: new SharedCache<boolean | undefined>(revision, 50_000),
       answers: new SharedCache<Map<number, string>>(revision, 10_000),
       responses: new SharedCache<PreparedJson>(revision, 2_000),
       events: new SharedCache<PreparedEvent[]>(revision, 500),
       settings: new SharedCache<string | undefined>(revision, 100),
-      invalidate: () => revision.bump(),
     });
   },
   { name: 'caches', dependencies: ['repositories'] },

@@ -6,7 +6,15 @@ import { describe } from 'node:test';
 import { decodeJwt, SignJWT } from 'jose';
 import { MemberSchema } from '../../../src/schemas/member.ts';
 import { build, ENGINES, onEngine } from '../../build.ts';
-import { addMember, assertForm, bearer, login, PASSWORD, signedInMember } from '../../fixtures.ts';
+import {
+  addMember,
+  assertForm,
+  bearer,
+  login,
+  otherProcess,
+  PASSWORD,
+  signedInMember,
+} from '../../fixtures.ts';
 
 const me = { method: 'GET' as const, url: '/authapi/account/me' };
 
@@ -184,9 +192,8 @@ for (const engine of ENGINES) {
       const member = await signedInMember(app);
       assert.equal((await app.inject({ ...me, headers: bearer(member.token) })).statusCode, 200);
 
-      // What the admin command does: it writes and moves the revision on, outside this process.
-      await app.repos.members.setActive(member.email, false, new Date().toISOString());
-      await app.repos.revision.bump();
+      // What the admin command does, outside this process.
+      await otherProcess(app).members.setActive(member.email, false, new Date().toISOString());
 
       let status = 200;
       for (let attempt = 0; attempt < 50 && status === 200; attempt++) {

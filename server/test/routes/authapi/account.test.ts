@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import { basename, join } from 'node:path';
 import { describe } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
@@ -32,6 +34,12 @@ const picture = (format: 'jpeg' | 'png' | 'webp' | 'gif', width = 1600, height =
   sharp({ create: { width, height, channels: 3, background: '#3366cc' } })
     .toFormat(format)
     .toBuffer();
+
+/** The uploaded photo files in the media folder. */
+async function photoFiles(app: FastifyInstance): Promise<string[]> {
+  const folder = join(app.settings.dataDir, 'media', 'photos');
+  return (await fs.readdir(folder).catch(() => [] as string[])).sort();
+}
 
 async function upload(app: FastifyInstance, token: string, body: ReturnType<typeof multipart>) {
   return app.inject({
@@ -132,18 +140,32 @@ for (const engine of ENGINES) {
       await login(app, member.email);
     });
 
-    test('removing the account deletes the member and their answers', async (t) => {
+    test('removing the account deletes the member, their answers, companions and photo', async (t) => {
       const app = await build(t, { engine });
       const member = await signedInMember(app);
       const other = await signedInMember(app);
       const eventId = await addEvent(app, { start: hoursFromNow(48), end: hoursFromNow(50) });
+      const companion = {
+        firstname: 'Marc',
+        lastname: 'Invité',
+        email: 'marc@example.fr',
+        company: 'Une société',
+        invitedPeoples: [],
+      };
       for (const who of [member, other]) {
         await app.inject({
           method: 'POST',
-          url: `/authapi/events/subscribe/${eventId}/no`,
+          url: `/authapi/events/subscribe/${eventId}/yes`,
           headers: bearer(who.token),
+          payload: { participants: [{ ...companion, firstname: `Invité de ${who.id}` }] },
         });
       }
+      const uploaded = await upload(
+        app,
+        member.token,
+        multipart('photo', 'photo', 'image/png', await picture('png', 200, 200)),
+      );
+      const photo: string = uploaded.json().profil_picture;
 
       const removed = await app.inject({
         method: 'GET',
@@ -155,6 +177,10 @@ for (const engine of ENGINES) {
       assert.equal(await app.repos.members.findById(member.id), undefined);
       const answers = await app.db.selectFrom('participations').select('user_id').execute();
       assert.deepEqual(answers, [{ user_id: other.id }]);
+      const companions = await app.db.selectFrom('companions').select('firstname').execute();
+      assert.deepEqual(companions, [{ firstname: `Invité de ${other.id}` }]);
+      assert.deepEqual(await photoFiles(app), []);
+      assert.equal((await app.inject({ method: 'GET', url: photo })).statusCode, 404);
       const again = await app.inject({
         method: 'GET',
         url: '/authapi/account/me',
@@ -193,6 +219,25 @@ for (const engine of ENGINES) {
         }
         previous = path;
       }
+    });
+
+    test('concurrent uploads of one member leave exactly the photo in use on disk', async (t) => {
+      const app = await build(t, { engine });
+      const member = await signedInMember(app);
+      const bytes = await picture('png', 64, 64);
+
+      const responses = await Promise.all(
+        Array.from({ length: 50 }, () =>
+          upload(app, member.token, multipart('photo', 'photo', 'image/png', bytes)),
+        ),
+      );
+
+      assert.deepEqual(
+        responses.map((response) => response.statusCode),
+        responses.map(() => 200),
+      );
+      const inUse = (await app.repos.members.findById(member.id))?.profil_picture;
+      assert.deepEqual(await photoFiles(app), [basename(inUse ?? '')]);
     });
 
     test('refuses anything else with 400 and keeps the photo it had', async (t) => {

@@ -196,6 +196,35 @@ for (const engine of ENGINES) {
       assert.equal(rows.length, 1);
     });
 
+    test('answers sent at once (a double tap, or many) all succeed and leave one answer', async (t) => {
+      const app = await build(t, { engine });
+      const member = await signedInMember(app);
+      const eventId = await addEvent(app, { start: hoursFromNow(72), end: hoursFromNow(75) });
+      const sent = Array.from({ length: 20 }, (_unused, index) =>
+        app.inject({
+          method: 'POST',
+          url: `/authapi/events/subscribe/${eventId}/${index % 3 === 2 ? 'no' : 'yes'}`,
+          headers: bearer(member.token),
+          payload: { participants: index % 3 === 2 ? [] : [companion(`Invité${index}`)] },
+        }),
+      );
+
+      const responses = await Promise.all(sent);
+
+      assert.deepEqual(
+        responses.map((response) => response.statusCode),
+        responses.map(() => 200),
+      );
+      const rows = await app.db
+        .selectFrom('participations')
+        .select(['id', 'participate'])
+        .execute();
+      assert.equal(rows.length, 1);
+      const companions = await app.db.selectFrom('companions').select('firstname').execute();
+      // The last answer stands whole: a refusal without companion, or one acceptance's own.
+      assert.equal(companions.length, rows[0]?.participate === 1 ? 1 : 0);
+    });
+
     test('refuses matches, started events, more than three companions and incomplete ones', async (t) => {
       const app = await build(t, { engine });
       const member = await signedInMember(app);

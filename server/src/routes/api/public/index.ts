@@ -44,7 +44,6 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   async function createUnlessTaken(member: NewUser): Promise<boolean> {
     try {
       await repos.members.create(member);
-      await app.caches.invalidate();
       return true;
     } catch (error) {
       if ((await repos.members.findByEmail(member.email)) === undefined) throw error;

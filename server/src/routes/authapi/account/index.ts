@@ -23,8 +23,21 @@ const ProfileChange = Type.Object({
 
 const memberAnswer = { response: { 200: MemberSchema, ...errorResponses } };
 
+/** The bytes of the one part named "photo", or the word of the refusal. */
+async function uploadedPhoto(part: MultipartFile | undefined): Promise<Buffer> {
+  if (part === undefined || part.fieldname !== 'photo') throw badRequest('PHOTO_MISSING');
+  try {
+    return await part.toBuffer();
+  } catch (error) {
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw badRequest('PHOTO_TOO_LARGE');
+    }
+    throw badRequest('PHOTO_MISSING');
+  }
+}
+
 const account: FastifyPluginAsyncTypebox = async (app) => {
-  const { repos, caches } = app;
+  const { repos } = app;
   const mediaDir = path.join(app.settings.dataDir, 'media');
 
   async function currentMember(memberId: number) {
@@ -50,7 +63,6 @@ const account: FastifyPluginAsyncTypebox = async (app) => {
       },
       isoUtc(Date.now()),
     );
-    await caches.invalidate();
     return currentMember(member.id);
   });
 
@@ -60,7 +72,7 @@ const account: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const removed = await repos.members.remove(request.memberId);
       if (removed === undefined) throw unauthorized();
-      await caches.invalidate();
+      // Files are not part of the transaction: the photo goes once the removal has committed.
       await removeUploadedPhoto(mediaDir, removed.picture);
       return { msg: 'REMOVED' };
     },
@@ -76,16 +88,7 @@ const account: FastifyPluginAsyncTypebox = async (app) => {
       } catch {
         throw badRequest('PHOTO_MISSING');
       }
-      if (part === undefined || part.fieldname !== 'photo') throw badRequest('PHOTO_MISSING');
-      let bytes: Buffer;
-      try {
-        bytes = await part.toBuffer();
-      } catch (error) {
-        if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-          throw badRequest('PHOTO_TOO_LARGE');
-        }
-        throw badRequest('PHOTO_MISSING');
-      }
+      const bytes = await uploadedPhoto(part);
       if (pictureKind(bytes) === undefined) throw badRequest('PHOTO_TYPE');
       let jpeg: Buffer;
       try {
@@ -94,13 +97,19 @@ const account: FastifyPluginAsyncTypebox = async (app) => {
         throw badRequest('PHOTO_UNREADABLE');
       }
       const picture = await storePhoto(mediaDir, jpeg);
-      const previous = await repos.members.setPicture(
-        request.memberId,
-        picture,
-        isoUtc(Date.now()),
-      );
-      await caches.invalidate();
-      await removeUploadedPhoto(mediaDir, previous);
+      let swap;
+      try {
+        swap = await repos.members.setPicture(request.memberId, picture, isoUtc(Date.now()));
+      } catch (error) {
+        await removeUploadedPhoto(mediaDir, picture);
+        throw error;
+      }
+      if (swap === undefined) {
+        // The account was removed meanwhile: nothing refers to the new file.
+        await removeUploadedPhoto(mediaDir, picture);
+        throw unauthorized();
+      }
+      await removeUploadedPhoto(mediaDir, swap.previous);
       return currentMember(request.memberId);
     },
   );

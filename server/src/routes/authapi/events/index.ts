@@ -20,9 +20,6 @@ const Day = Type.String({
 const RangeQuery = Type.Object({ from: Day, to: Day });
 const MAX_RANGE_DAYS = 400;
 
-/** How many upcoming matches `nextgame` answers; the app shows the first. */
-const NEXT_GAMES = 3;
-
 /**
  * The years the agenda can show. Beyond them a day is refused rather than computed: the time
  * arithmetic fails past the year 9999, and no event of the club lies so far.
@@ -34,6 +31,9 @@ function isAgendaDay(day: string): boolean {
   const year = Number(day.slice(0, 4));
   return isCalendarDay(day) && year >= FIRST_YEAR && year <= LAST_YEAR;
 }
+
+/** How many upcoming matches `nextgame` answers; the app shows the first. */
+const NEXT_GAMES = 3;
 
 const ranges = new Map<string, { start: string; end: string }>();
 
@@ -115,7 +115,6 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
     const now = isoUtc(Date.now());
     if (event.start_at <= now) throw badRequest('ALREADY_STARTED');
     await repos.events.answer(memberId, eventId, participate, companions, now);
-    await caches.invalidate();
     return oneEventJson(eventId, memberId);
   }
 
