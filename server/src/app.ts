@@ -8,6 +8,7 @@ import config from './plugins/app/config.ts';
 import database from './plugins/app/database.ts';
 import mail from './plugins/app/mail.ts';
 import repositories from './plugins/app/repositories.ts';
+import tokenPurge from './plugins/app/token-purge.ts';
 import cors from './plugins/external/cors.ts';
 import helmet from './plugins/external/helmet.ts';
 import multipart from './plugins/external/multipart.ts';
@@ -88,6 +89,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   app.register(caches);
   app.register(auth);
   app.register(mail);
+  app.register(tokenPurge);
   app.register(routes);
 
   app.setNotFoundHandler((request, reply) => {

@@ -24,6 +24,8 @@ export interface Settings {
   accessTokenTtl: number;
   refreshTokenTtl: number;
   resetTokenTtl: number;
+  /** Seconds between two deletions of the expired refresh tokens and reset links. */
+  tokenPurgeInterval: number;
   smtp: SmtpSettings | null;
   mailFrom: string;
   demoEmail: string;
@@ -160,6 +162,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     accessTokenTtl: integer(env, 'ACCESS_TOKEN_TTL', 900, 10, 86_400),
     refreshTokenTtl: integer(env, 'REFRESH_TOKEN_TTL', 30 * 86_400, 60, 400 * 86_400),
     resetTokenTtl: integer(env, 'RESET_TOKEN_TTL', 3600, 60, 7 * 86_400),
+    tokenPurgeInterval: integer(env, 'TOKEN_PURGE_INTERVAL', 3600, 1, 86_400),
     smtp: smtpSettings(env),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Veltora Business Club <no-reply@veltora-club.fr>',
     demoEmail: email('DEMO_EMAIL', text(env, 'DEMO_EMAIL') ?? 'demo@veltora-club.fr'),

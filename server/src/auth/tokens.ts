@@ -10,16 +10,23 @@ export function tokenHash(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
 
-interface Verified {
+/** Whom an access token speaks for. */
+export interface Bearer {
   memberId: number;
+  /** The session (refresh token) it was issued for; absent in tokens issued before sessions. */
+  sessionId: number | undefined;
+}
+
+interface Verified extends Bearer {
   /** Expiry in Unix seconds. */
   exp: number;
 }
 
 /**
- * Access tokens: HS256 JSON Web Tokens whose subject is the member id. The key is imported once;
- * tokens already verified are remembered until they expire, since the app sends the same token
- * with every call for its whole lifetime.
+ * Access tokens: HS256 JSON Web Tokens whose subject is the member id and whose `sid` claim is
+ * the session they belong to, so that a change made through one session can end the others and
+ * keep it. The key is imported once; tokens already verified are remembered until they expire,
+ * since the app sends the same token with every call for its whole lifetime.
  */
 export class AccessTokens {
   readonly #verified = new Map<string, Verified>();
@@ -45,9 +52,9 @@ export class AccessTokens {
     return new AccessTokens(key, ttlSeconds, capacity);
   }
 
-  async issue(memberId: number, now = Date.now()): Promise<string> {
+  async issue(memberId: number, sessionId: number, now = Date.now()): Promise<string> {
     const issuedAt = Math.floor(now / 1000);
-    return new SignJWT({})
+    return new SignJWT({ sid: sessionId })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(memberId))
       .setIssuedAt(issuedAt)
@@ -56,12 +63,12 @@ export class AccessTokens {
       .sign(this.key);
   }
 
-  /** The member id of a valid, unexpired token; undefined for anything else. */
-  async verify(token: string, now = Date.now()): Promise<number | undefined> {
+  /** The member and session of a valid, unexpired token; undefined for anything else. */
+  async verify(token: string, now = Date.now()): Promise<Bearer | undefined> {
     const seconds = Math.floor(now / 1000);
     const known = this.#verified.get(token);
     if (known !== undefined) {
-      if (known.exp > seconds) return known.memberId;
+      if (known.exp > seconds) return known;
       this.#verified.delete(token);
       return undefined;
     }
@@ -78,11 +85,16 @@ export class AccessTokens {
     const memberId = Number(payload.sub);
     if (!Number.isSafeInteger(memberId) || memberId < 1 || payload.exp === undefined)
       return undefined;
+    const { sid } = payload;
+    const sessionId =
+      typeof sid === 'number' && Number.isSafeInteger(sid) && sid > 0 ? sid : undefined;
+    if (sid !== undefined && sessionId === undefined) return undefined;
     if (this.#verified.size >= this.capacity) {
       const oldest = this.#verified.keys().next().value;
       if (oldest !== undefined) this.#verified.delete(oldest);
     }
-    this.#verified.set(token, { memberId, exp: payload.exp });
-    return memberId;
+    const verified = { memberId, sessionId, exp: payload.exp };
+    this.#verified.set(token, verified);
+    return verified;
   }
 }

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 import { lockingRows } from '../database/row-lock.ts';
 import type { Database, NewUser } from '../database/schema.ts';
 import type { Member } from '../schemas/member.ts';
@@ -38,6 +38,13 @@ export interface ProfileChange {
   phone: string | null;
   position: string | null;
   passwordHash?: string;
+}
+
+/** Ends the member's sessions (their refresh tokens), but the one given. */
+async function endSessions(trx: Transaction<Database>, userId: number, keep?: number) {
+  let query = trx.deleteFrom('refresh_tokens').where('user_id', '=', userId);
+  if (keep !== undefined) query = query.where('id', '!=', keep);
+  await query.execute();
 }
 
 export function createMembersRepository(db: Kysely<Database>, write: Write) {
@@ -109,7 +116,16 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
       return row.id;
     },
 
-    async updateProfile(id: number, change: ProfileChange, now: string): Promise<void> {
+    /**
+     * Changes the member's own data. A new password ends every session of the member but
+     * `keepSession`, the one that made the change, which stays logged in.
+     */
+    async updateProfile(
+      id: number,
+      change: ProfileChange,
+      now: string,
+      keepSession?: number,
+    ): Promise<void> {
       await write(async (trx) => {
         await trx
           .updateTable('users')
@@ -123,17 +139,41 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
           })
           .where('id', '=', id)
           .execute();
+        if (change.passwordHash !== undefined) await endSessions(trx, id, keepSession);
       });
     },
 
-    async setPasswordHash(id: number, passwordHash: string, now: string): Promise<void> {
-      await write((trx) =>
-        trx
+    /**
+     * Sets a new password through a reset link: uses the link, sets the password, and ends the
+     * member's other links and every session, all or nothing. Yields the member, or nothing when
+     * the link was used, expired or unknown; the update decides, so that two submissions of one
+     * link cannot both succeed.
+     */
+    async resetPassword(
+      linkHash: string,
+      passwordHash: string,
+      now: string,
+    ): Promise<number | undefined> {
+      return write(async (trx) => {
+        const link = await trx
+          .updateTable('reset_tokens')
+          .set({ used_at: now })
+          .where('token_hash', '=', linkHash)
+          .where('expires_at', '>', now)
+          .where('used_at', 'is', null)
+          .returning('user_id')
+          .executeTakeFirst();
+        if (link === undefined) return undefined;
+        const userId = link.user_id;
+        await trx
           .updateTable('users')
           .set({ password_hash: passwordHash, updated_at: now })
-          .where('id', '=', id)
-          .execute(),
-      );
+          .where('id', '=', userId)
+          .execute();
+        await trx.deleteFrom('reset_tokens').where('user_id', '=', userId).execute();
+        await endSessions(trx, userId);
+        return userId;
+      });
     },
 
     /**
@@ -161,16 +201,22 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
       });
     },
 
-    /** Yields whether a member has this address. */
+    /**
+     * Lets a member in or stops them; stopping ends their sessions, so that letting them in again
+     * later does not bring the old ones back. Yields whether a member has this address.
+     */
     async setActive(email: string, active: boolean, now: string): Promise<boolean> {
-      const result = await write((trx) =>
-        trx
+      return write(async (trx) => {
+        const row = await trx
           .updateTable('users')
           .set({ is_active: active ? 1 : 0, updated_at: now })
           .where('email', '=', email.toLowerCase())
-          .executeTakeFirst(),
-      );
-      return Number(result.numUpdatedRows) > 0;
+          .returning('id')
+          .executeTakeFirst();
+        if (row === undefined) return false;
+        if (!active) await endSessions(trx, row.id);
+        return true;
+      });
     },
 
     /**
@@ -197,8 +243,8 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
           .where('participation_id', 'in', participations)
           .execute();
         await trx.deleteFrom('participations').where('user_id', '=', id).execute();
-        await trx.deleteFrom('refresh_tokens').where('user_id', '=', id).execute();
         await trx.deleteFrom('reset_tokens').where('user_id', '=', id).execute();
+        await endSessions(trx, id);
         await trx.deleteFrom('users').where('id', '=', id).execute();
         return { picture: row.profil_picture };
       });

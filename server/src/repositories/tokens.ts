@@ -1,29 +1,45 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
 
-/** Refresh and reset tokens are kept only as hashes: a copy of the database grants nothing. */
+/**
+ * Sessions (refresh tokens) and reset links, kept only as hashes: a copy of the database grants
+ * nothing. A session is known by the id of its refresh token's row, which its access tokens
+ * carry. The changes of an account that end sessions are in the members repository.
+ */
 export function createTokensRepository(db: Kysely<Database>) {
   return {
-    async addRefresh(userId: number, tokenHash: string, now: string, expiresAt: string) {
-      await db
+    /** Opens a session; yields its id. */
+    async addRefresh(
+      userId: number,
+      tokenHash: string,
+      now: string,
+      expiresAt: string,
+    ): Promise<number> {
+      const row = await db
         .insertInto('refresh_tokens')
         .values({ user_id: userId, token_hash: tokenHash, created_at: now, expires_at: expiresAt })
-        .execute();
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
     },
 
-    /** The member of a refresh token that has not expired. */
-    async refreshOwner(tokenHash: string, now: string): Promise<number | undefined> {
+    /** The member and session of a refresh token that has not expired. */
+    async refreshSession(
+      tokenHash: string,
+      now: string,
+    ): Promise<{ memberId: number; sessionId: number } | undefined> {
       const row = await db
         .selectFrom('refresh_tokens')
-        .select('user_id')
+        .select(['id', 'user_id'])
         .where('token_hash', '=', tokenHash)
         .where('expires_at', '>', now)
         .executeTakeFirst();
-      return row?.user_id;
+      return row && { memberId: row.user_id, sessionId: row.id };
     },
 
-    async revokeRefreshOf(userId: number) {
-      await db.deleteFrom('refresh_tokens').where('user_id', '=', userId).execute();
+    /** Ends the session of a refresh token, if there is one. */
+    async removeRefresh(tokenHash: string): Promise<void> {
+      await db.deleteFrom('refresh_tokens').where('token_hash', '=', tokenHash).execute();
     },
 
     async addReset(userId: number, tokenHash: string, now: string, expiresAt: string) {
@@ -51,25 +67,15 @@ export function createTokensRepository(db: Kysely<Database>) {
       return row?.user_id;
     },
 
-    /**
-     * Marks the link used and yields its member, or nothing when it was used, expired or unknown.
-     * The update itself decides, so that two submissions of one link cannot both succeed.
-     */
-    async consumeReset(tokenHash: string, now: string): Promise<number | undefined> {
-      const row = await db
-        .updateTable('reset_tokens')
-        .set({ used_at: now })
-        .where('token_hash', '=', tokenHash)
-        .where('expires_at', '>', now)
-        .where('used_at', 'is', null)
-        .returning('user_id')
-        .executeTakeFirst();
-      return row?.user_id;
-    },
-
-    async removeExpired(now: string) {
-      await db.deleteFrom('refresh_tokens').where('expires_at', '<=', now).execute();
-      await db.deleteFrom('reset_tokens').where('expires_at', '<=', now).execute();
+    /** Yields how many refresh tokens and reset links had expired. */
+    async removeExpired(now: string): Promise<number> {
+      const results = await db
+        .transaction()
+        .execute(async (trx) => [
+          await trx.deleteFrom('refresh_tokens').where('expires_at', '<=', now).executeTakeFirst(),
+          await trx.deleteFrom('reset_tokens').where('expires_at', '<=', now).executeTakeFirst(),
+        ]);
+      return results.reduce((sum, result) => sum + Number(result.numDeletedRows), 0);
     },
   };
 }

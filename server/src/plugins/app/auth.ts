@@ -14,9 +14,12 @@ export interface Auth {
     email: string,
     password: string,
   ): Promise<{ memberId: number; active: boolean } | undefined>;
+  /** Opens a session: its refresh token and a first access token. */
   issueTokens(memberId: number): Promise<{ token: string; refresh_token: string }>;
   /** A new access token for a refresh token of an active member, or undefined. */
   refresh(refreshToken: string): Promise<string | undefined>;
+  /** Ends the session of a refresh token; nothing happens for an unknown one. */
+  endSession(refreshToken: string): Promise<void>;
 }
 
 declare module 'fastify' {
@@ -26,6 +29,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The calling member, set by `auth.authenticate`. */
     memberId: number;
+    /** The calling session, set by `auth.authenticate`; absent in tokens older than sessions. */
+    sessionId: number | undefined;
   }
 }
 
@@ -43,16 +48,18 @@ export default fp(
       caches.activeMembers.get(String(memberId), () => repos.members.isActive(memberId));
 
     app.decorateRequest('memberId', 0);
+    app.decorateRequest('sessionId', undefined);
 
     app.decorate('auth', {
       async authenticate(request: FastifyRequest) {
         const header = request.headers.authorization;
         if (header === undefined || !header.startsWith('Bearer ')) throw unauthorized();
-        const memberId = await accessTokens.verify(header.slice(7).trim());
-        if (memberId === undefined || (await isActiveMember(memberId)) !== true) {
+        const bearer = await accessTokens.verify(header.slice(7).trim());
+        if (bearer === undefined || (await isActiveMember(bearer.memberId)) !== true) {
           throw unauthorized();
         }
-        request.memberId = memberId;
+        request.memberId = bearer.memberId;
+        request.sessionId = bearer.sessionId;
       },
 
       async checkCredentials(email: string, password: string) {
@@ -65,24 +72,31 @@ export default fp(
       async issueTokens(memberId: number) {
         const refreshToken = randomToken();
         const now = Date.now();
-        await repos.tokens.addRefresh(
+        const sessionId = await repos.tokens.addRefresh(
           memberId,
           tokenHash(refreshToken),
           isoUtc(now),
           isoUtc(now + settings.refreshTokenTtl * 1000),
         );
-        return { token: await accessTokens.issue(memberId, now), refresh_token: refreshToken };
+        return {
+          token: await accessTokens.issue(memberId, sessionId, now),
+          refresh_token: refreshToken,
+        };
       },
 
       async refresh(refreshToken: string) {
-        const memberId = await repos.tokens.refreshOwner(
+        const session = await repos.tokens.refreshSession(
           tokenHash(refreshToken),
           isoUtc(Date.now()),
         );
-        if (memberId === undefined || (await repos.members.isActive(memberId)) !== true) {
+        if (session === undefined || (await repos.members.isActive(session.memberId)) !== true) {
           return undefined;
         }
-        return accessTokens.issue(memberId);
+        return accessTokens.issue(session.memberId, session.sessionId);
+      },
+
+      async endSession(refreshToken: string) {
+        await repos.tokens.removeRefresh(tokenHash(refreshToken));
       },
     } satisfies Auth);
   },

@@ -3,6 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { PassThrough } from 'node:stream';
 import { describe } from 'node:test';
+import type { FastifyInstance } from 'fastify';
 import { decodeJwt, SignJWT } from 'jose';
 import { MemberSchema } from '../../../src/schemas/member.ts';
 import { build, ENGINES, onEngine } from '../../build.ts';
@@ -10,9 +11,11 @@ import {
   addMember,
   assertForm,
   bearer,
+  eventually,
   login,
   otherProcess,
   PASSWORD,
+  readOutbox,
   signedInMember,
 } from '../../fixtures.ts';
 
@@ -150,6 +153,169 @@ for (const engine of ENGINES) {
       });
       assert.equal(refresh.statusCode, 401);
       assert.equal((await app.inject({ ...me, headers: bearer(member.token) })).statusCode, 401);
+    });
+  });
+
+  describe(`sessions [${engine.name}]`, () => {
+    const refresh = (app: FastifyInstance, refreshToken: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/token/refresh',
+        payload: { refresh_token: refreshToken },
+      });
+    const logout = (app: FastifyInstance, refreshToken: string, headers = {}) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/token/logout',
+        payload: { refresh_token: refreshToken },
+        headers,
+      });
+
+    test('access tokens carry their session, kept across refreshes', async (t) => {
+      const app = await build(t, { engine });
+      const member = await signedInMember(app);
+      const other = await login(app, member.email);
+      const sid = decodeJwt(member.token).sid;
+      assert.equal(typeof sid, 'number');
+      assert.notEqual(decodeJwt(other.token).sid, sid);
+      const refreshed = await refresh(app, member.refreshToken);
+      assert.equal(decodeJwt(refreshed.json().token).sid, sid);
+    });
+
+    test('a new password on the account screen ends the other sessions and keeps this one', async (t) => {
+      const app = await build(t, { engine });
+      const member = await signedInMember(app);
+      const phone = await login(app, member.email);
+      const change = { firstname: 'Alice', lastname: 'Martin', phone: null, position: null };
+      const save = (payload: object) =>
+        app.inject({
+          method: 'POST',
+          url: '/authapi/account/me',
+          headers: bearer(member.token),
+          payload,
+        });
+
+      assert.equal((await save(change)).statusCode, 200);
+      assert.equal((await refresh(app, phone.refresh_token)).statusCode, 200, 'no new password');
+
+      assert.equal((await save({ ...change, password: 'nouveau-mdp' })).statusCode, 200);
+      assert.equal((await refresh(app, phone.refresh_token)).statusCode, 401, 'other session');
+      const kept = await refresh(app, member.refreshToken);
+      assert.equal(kept.statusCode, 200, 'the session that made the change');
+      const read = await app.inject({ ...me, headers: bearer(kept.json().token) });
+      assert.equal(read.statusCode, 200);
+    });
+
+    test('using one reset link ends the member’s other links and every session', async (t) => {
+      const app = await build(t, { engine });
+      const member = await signedInMember(app);
+      for (let index = 0; index < 2; index++) {
+        await app.inject({
+          method: 'POST',
+          url: '/api/account/reset',
+          payload: { email: member.email },
+        });
+      }
+      const links = (await readOutbox(app)).map(
+        (mail) => /\/api\/account\/reset\/[A-Za-z0-9_-]+/.exec(mail.text)?.[0] ?? '',
+      );
+      assert.equal(links.length, 2);
+      const choose = (link: string, password: string) =>
+        app.inject({
+          method: 'POST',
+          url: link,
+          payload: new URLSearchParams({ password, confirmation: password }).toString(),
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        });
+
+      assert.equal((await choose(links[0] ?? '', 'premier-mdp')).statusCode, 200);
+
+      assert.equal((await app.inject({ method: 'GET', url: links[1] ?? '' })).statusCode, 404);
+      assert.equal((await choose(links[1] ?? '', 'second-mdp')).statusCode, 404);
+      await login(app, member.email, 'premier-mdp');
+      assert.equal((await refresh(app, member.refreshToken)).statusCode, 401);
+      const stored = await app.db.selectFrom('reset_tokens').select('id').execute();
+      assert.deepEqual(stored, []);
+    });
+
+    test('a member stopped and let in again does not get the old sessions back', async (t) => {
+      const app = await build(t, { engine });
+      const member = await signedInMember(app);
+      await app.repos.members.setActive(member.email, false, new Date().toISOString());
+      await app.repos.members.setActive(member.email, true, new Date().toISOString());
+
+      assert.equal((await refresh(app, member.refreshToken)).statusCode, 401);
+      const again = await login(app, member.email);
+      assert.equal((await refresh(app, again.refresh_token)).statusCode, 200);
+    });
+
+    test('a logout ends its own session, and answers the same for any token', async (t) => {
+      const app = await build(t, { engine, settings: { accessTokenTtl: 10 } });
+      const member = await signedInMember(app);
+      const other = await login(app, member.email);
+      const expired = await new SignJWT({})
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject(String(member.id))
+        .setExpirationTime(Math.floor(Date.now() / 1000) - 60)
+        .sign(new TextEncoder().encode('x'.repeat(48)));
+      const cases: [string, string, Record<string, string>][] = [
+        ['with an expired access token', member.refreshToken, bearer(expired)],
+        ['a second time', member.refreshToken, {}],
+        ['an unknown token', 'not-a-refresh-token', {}],
+      ];
+      for (const [name, token, headers] of cases) {
+        const response = await logout(app, token, headers);
+        assert.equal(response.statusCode, 200, name);
+        assert.deepEqual(response.json(), {}, name);
+      }
+
+      assert.equal((await refresh(app, member.refreshToken)).statusCode, 401);
+      assert.equal((await refresh(app, other.refresh_token)).statusCode, 200, 'other session');
+      for (const payload of [{}, { refresh_token: '' }, { refresh_token: 42 }]) {
+        const response = await app.inject({ method: 'POST', url: '/api/token/logout', payload });
+        assert.equal(response.statusCode, 400, JSON.stringify(payload));
+      }
+    });
+
+    test('expired refresh tokens and reset links are deleted on a schedule', async (t) => {
+      const app = await build(t, { engine, settings: { tokenPurgeInterval: 1 } });
+      const member = await signedInMember(app);
+      const at = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+      for (const [table, expiresAt] of [
+        ['refresh_tokens', at(-1)],
+        ['reset_tokens', at(-1)],
+        ['reset_tokens', at(1)],
+      ] as const) {
+        await app.db
+          .insertInto(table)
+          .values({
+            user_id: member.id,
+            token_hash: `hash-${table}-${expiresAt}`,
+            created_at: at(-2),
+            expires_at: expiresAt.slice(0, 19) + 'Z',
+          })
+          .execute();
+      }
+      const expiredCount = async () => {
+        const now = new Date().toISOString().slice(0, 19) + 'Z';
+        let count = 0;
+        for (const table of ['refresh_tokens', 'reset_tokens'] as const) {
+          const rows = await app.db
+            .selectFrom(table)
+            .select('id')
+            .where('expires_at', '<=', now)
+            .execute();
+          count += rows.length;
+        }
+        return count;
+      };
+      assert.equal(await expiredCount(), 2);
+
+      await eventually(async () => (await expiredCount()) === 0, 'expired tokens deleted');
+
+      assert.equal((await refresh(app, member.refreshToken)).statusCode, 200);
+      const resets = await app.db.selectFrom('reset_tokens').select('id').execute();
+      assert.equal(resets.length, 1, 'the valid link stays');
     });
   });
 

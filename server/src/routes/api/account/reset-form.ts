@@ -81,12 +81,10 @@ const resetForm: FastifyPluginAsyncTypebox = async (app) => {
           error: 'Les deux mots de passe ne sont pas identiques.',
         });
       }
-      const passwordHash = await hashPassword(password);
-      const memberId = await repos.tokens.consumeReset(hash, now);
+      // Whoever may have had the old password loses the sessions it opened, and the member's
+      // other links stop working.
+      const memberId = await repos.members.resetPassword(hash, await hashPassword(password), now);
       if (memberId === undefined) return sendPage(reply, 404, { kind: 'invalid' });
-      await repos.members.setPasswordHash(memberId, passwordHash, now);
-      // Whoever may have had the old password loses the sessions it opened.
-      await repos.tokens.revokeRefreshOf(memberId);
       return sendPage(reply, 200, { kind: 'done' });
     },
   );

@@ -16,6 +16,8 @@ const LoginAnswer = Type.Object({
   user: MemberSchema,
 });
 
+const RefreshBody = Type.Object({ refresh_token: Text({ minLength: 1, maxLength: 200 }) });
+
 const auth: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/login_check',
@@ -40,7 +42,7 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
     '/token/refresh',
     {
       schema: {
-        body: Type.Object({ refresh_token: Text({ minLength: 1, maxLength: 200 }) }),
+        body: RefreshBody,
         response: { 200: Type.Object({ token: Type.String() }), ...errorResponses },
       },
     },
@@ -49,6 +51,22 @@ const auth: FastifyPluginAsyncTypebox = async (app) => {
       const token = await app.auth.refresh(request.body.refresh_token);
       if (token === undefined) throw unauthorized();
       return { token };
+    },
+  );
+
+  // Public, so that a logout works whatever the state of the access token; the same answer
+  // whether the session existed or not, so that calling it twice is harmless.
+  app.post(
+    '/token/logout',
+    {
+      schema: {
+        body: RefreshBody,
+        response: { 200: Type.Object({}, { additionalProperties: false }), ...errorResponses },
+      },
+    },
+    async (request) => {
+      await app.auth.endSession(request.body.refresh_token);
+      return {};
     },
   );
 };

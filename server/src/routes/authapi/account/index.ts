@@ -52,6 +52,7 @@ const account: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/me', { schema: { body: ProfileChange, ...memberAnswer } }, async (request) => {
     const member = await currentMember(request.memberId);
     const { firstname, lastname, phone, position, password } = request.body;
+    // A new password ends the member's other sessions; this one stays logged in.
     await repos.members.updateProfile(
       member.id,
       {
@@ -62,6 +63,7 @@ const account: FastifyPluginAsyncTypebox = async (app) => {
         passwordHash: password === undefined ? undefined : await hashPassword(password),
       },
       isoUtc(Date.now()),
+      request.sessionId,
     );
     return currentMember(member.id);
   });
