@@ -155,6 +155,15 @@ export async function addEvent(app: FastifyInstance, fields: EventFields) {
 
 export const hoursFromNow = (hours: number) => new Date(Date.now() + hours * 3_600_000);
 
+/** A companion of an answer, as the app sends it. */
+export const companion = (firstname: string) => ({
+  firstname,
+  lastname: 'Invité',
+  email: `${firstname.toLowerCase()}@example.fr`,
+  company: 'Une société',
+  invitedPeoples: [],
+});
+
 export async function addNews(
   app: FastifyInstance,
   fields: { title: string; categoryId: number | null; createdAt: Date },
@@ -225,6 +234,21 @@ function decodeHeader(value: string): string {
             'latin1',
           ).toString('utf8'),
     );
+}
+
+/** Asks for a reset of the member's password; yields the path of the link the e-mail carries. */
+export async function requestResetLink(app: FastifyInstance, email: string): Promise<string> {
+  const before = new Set((await readOutbox(app)).map((mail) => mail.text));
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/account/reset',
+    payload: { email },
+  });
+  assert.equal(response.statusCode, 200, response.body);
+  const mail = (await readOutbox(app)).find((sent) => !before.has(sent.text));
+  const link = /\/api\/account\/reset\/[A-Za-z0-9_-]+/.exec(mail?.text ?? '')?.[0];
+  assert.ok(link, 'the e-mail carries the link');
+  return link;
 }
 
 /** The e-mails written to the outbox of the data folder, oldest first. */

@@ -6,6 +6,7 @@ import {
   addEvent,
   addNews,
   bearer,
+  companion,
   hoursFromNow,
   login,
   PASSWORD,
@@ -73,13 +74,6 @@ for (const engine of ENGINES) {
       const app = await build(t, { engine });
       const member = await signedInMember(app, { email: 'hote@example.fr' });
       const eventId = await addEvent(app, { start: hoursFromNow(48), end: hoursFromNow(50) });
-      const companion = {
-        firstname: 'Marc',
-        lastname: 'Invité',
-        email: 'marc@example.fr',
-        company: 'Une société',
-        invitedPeoples: [],
-      };
       const profile = { firstname: 'Alice', lastname: 'Martin', phone: null, position: null };
       const accountRequest = {
         email: 'nouveau@example.fr',
@@ -135,19 +129,20 @@ for (const engine of ENGINES) {
         {
           name: 'companion',
           url: `/authapi/events/subscribe/${eventId}/yes`,
-          payload: { participants: [{ ...companion, company: `Une${NUL}société` }] },
+          payload: { participants: [{ ...companion('Marc'), company: `Une${NUL}société` }] },
         },
         { name: 'published setting key', url: '/config/PUBLIC_%00', method: 'GET' },
         { name: 'reset link', url: '/api/account/reset/abc%00', method: 'GET' },
       ];
-      for (const { name, url, payload, method } of cases) {
-        const response = await app.inject({
+      const send = ({ url, payload, method }: (typeof cases)[number]) =>
+        app.inject({
           method: method ?? 'POST',
           url,
           headers: bearer(member.token),
           ...(payload === undefined ? {} : { payload }),
         });
-        assert.equal(response.statusCode, 400, name);
+      for (const refused of cases) {
+        assert.equal((await send(refused)).statusCode, 400, refused.name);
       }
 
       const stored = await app.repos.members.findById(member.id);
@@ -160,10 +155,9 @@ for (const engine of ENGINES) {
       assert.equal((await app.db.selectFrom('users').select('id').execute()).length, 1);
       await login(app, member.email);
       // Ordinary text with accents, apostrophes and symbols goes through.
-      const accepted = await app.inject({
-        method: 'POST',
+      const accepted = await send({
+        name: 'accents and symbols',
         url: '/authapi/account/me',
-        headers: bearer(member.token),
         payload: { ...profile, lastname: "D'Aubigné – Müller 😀" },
       });
       assert.equal(accepted.statusCode, 200);

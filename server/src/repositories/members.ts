@@ -47,6 +47,14 @@ async function endSessions(trx: Transaction<Database>, userId: number, keep?: nu
   await query.execute();
 }
 
+/** The member's photo, their row locked until the transaction ends; nothing when they are gone. */
+function lockedPicture(trx: Transaction<Database>, id: number) {
+  return lockingRows(
+    trx.selectFrom('users').select('profil_picture').where('id', '=', id),
+    trx,
+  ).executeTakeFirst();
+}
+
 export function createMembersRepository(db: Kysely<Database>, write: Write) {
   const members = () =>
     db
@@ -187,10 +195,7 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
       now: string,
     ): Promise<{ previous: string | null } | undefined> {
       return write(async (trx) => {
-        const row = await lockingRows(
-          trx.selectFrom('users').select('profil_picture').where('id', '=', id),
-          trx,
-        ).executeTakeFirst();
+        const row = await lockedPicture(trx, id);
         if (row === undefined) return undefined;
         await trx
           .updateTable('users')
@@ -226,10 +231,7 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
     async remove(id: number): Promise<{ picture: string | null } | undefined> {
       return write(async (trx) => {
         // Locked, so that a photo swapped in meanwhile is the one yielded.
-        const row = await lockingRows(
-          trx.selectFrom('users').select('profil_picture').where('id', '=', id),
-          trx,
-        ).executeTakeFirst();
+        const row = await lockedPicture(trx, id);
         if (row === undefined) return undefined;
         // The foreign keys cascade too; deleting explicitly keeps this true on a database
         // where they were not enforced when the rows were written. Every table that keeps rows

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { build, ENGINES, onEngine } from '../../build.ts';
-import { addMember, login, PASSWORD, readOutbox, signedInMember } from '../../fixtures.ts';
+import {
+  addMember,
+  login,
+  PASSWORD,
+  readOutbox,
+  requestResetLink,
+  signedInMember,
+} from '../../fixtures.ts';
 
 const form = (fields: Record<string, string>) => ({
   payload: new URLSearchParams(fields).toString(),
@@ -116,13 +123,7 @@ for (const engine of ENGINES) {
       assert.equal(asked.statusCode, 415);
       assert.deepEqual(await readOutbox(app), []);
 
-      await app.inject({
-        method: 'POST',
-        url: '/api/account/reset',
-        payload: { email: member.email },
-      });
-      const [mail] = await readOutbox(app);
-      const page = /\/api\/account\/reset\/[A-Za-z0-9_-]+/.exec(mail?.text ?? '')?.[0] ?? '';
+      const page = await requestResetLink(app, member.email);
       const post = (origin?: string) =>
         app.inject({
           method: 'POST',
@@ -146,13 +147,7 @@ for (const engine of ENGINES) {
     test('an expired or made-up link shows that it is no longer valid', async (t) => {
       const app = await build(t, { engine });
       const member = await addMember(app);
-      await app.inject({
-        method: 'POST',
-        url: '/api/account/reset',
-        payload: { email: member.email },
-      });
-      const [mail] = await readOutbox(app);
-      const page = /\/api\/account\/reset\/[A-Za-z0-9_-]+/.exec(mail?.text ?? '')?.[0] ?? '';
+      const page = await requestResetLink(app, member.email);
       await app.db
         .updateTable('reset_tokens')
         .set({ expires_at: '2000-01-01T00:00:00Z' })

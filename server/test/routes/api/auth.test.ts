@@ -15,7 +15,7 @@ import {
   login,
   otherProcess,
   PASSWORD,
-  readOutbox,
+  requestResetLink,
   signedInMember,
 } from '../../fixtures.ts';
 
@@ -209,17 +209,10 @@ for (const engine of ENGINES) {
     test('using one reset link ends the member’s other links and every session', async (t) => {
       const app = await build(t, { engine });
       const member = await signedInMember(app);
-      for (let index = 0; index < 2; index++) {
-        await app.inject({
-          method: 'POST',
-          url: '/api/account/reset',
-          payload: { email: member.email },
-        });
-      }
-      const links = (await readOutbox(app)).map(
-        (mail) => /\/api\/account\/reset\/[A-Za-z0-9_-]+/.exec(mail.text)?.[0] ?? '',
-      );
-      assert.equal(links.length, 2);
+      const links = [
+        await requestResetLink(app, member.email),
+        await requestResetLink(app, member.email),
+      ];
       const choose = (link: string, password: string) =>
         app.inject({
           method: 'POST',

@@ -11,6 +11,7 @@ import {
   addEvent,
   assertForm,
   bearer,
+  companion,
   hoursFromNow,
   login,
   PASSWORD,
@@ -145,19 +146,12 @@ for (const engine of ENGINES) {
       const member = await signedInMember(app);
       const other = await signedInMember(app);
       const eventId = await addEvent(app, { start: hoursFromNow(48), end: hoursFromNow(50) });
-      const companion = {
-        firstname: 'Marc',
-        lastname: 'Invité',
-        email: 'marc@example.fr',
-        company: 'Une société',
-        invitedPeoples: [],
-      };
       for (const who of [member, other]) {
         await app.inject({
           method: 'POST',
           url: `/authapi/events/subscribe/${eventId}/yes`,
           headers: bearer(who.token),
-          payload: { participants: [{ ...companion, firstname: `Invité de ${who.id}` }] },
+          payload: { participants: [companion(`Invité de ${who.id}`)] },
         });
       }
       const uploaded = await upload(

@@ -4,15 +4,14 @@ import type { FastifyInstance } from 'fastify';
 import { fromParis, parisDay } from '../../../src/paris-time.ts';
 import { EventSchema } from '../../../src/schemas/event.ts';
 import { build, ENGINES, onEngine } from '../../build.ts';
-import { addEvent, assertForm, bearer, hoursFromNow, signedInMember } from '../../fixtures.ts';
-
-const companion = (firstname: string) => ({
-  firstname,
-  lastname: 'Invité',
-  email: `${firstname.toLowerCase()}@example.fr`,
-  company: 'Une société',
-  invitedPeoples: [],
-});
+import {
+  addEvent,
+  assertForm,
+  bearer,
+  companion,
+  hoursFromNow,
+  signedInMember,
+} from '../../fixtures.ts';
 
 async function list(app: FastifyInstance, token: string, from: string, to: string) {
   const response = await app.inject({
