@@ -124,24 +124,42 @@ for (const engine of ENGINES) {
       assert.deepEqual(await readOutbox(app), []);
 
       const page = await requestResetLink(app, member.email);
-      const post = (origin?: string) =>
+      const shown = await app.inject({ method: 'GET', url: page });
+      assert.equal(shown.headers['referrer-policy'], 'same-origin', 'so that browsers name it');
+      const post = (headers: Record<string, string>) =>
         app.inject({
           method: 'POST',
           url: page,
           ...form({ password: 'nouveau-mot', confirmation: 'nouveau-mot' }),
-          headers: {
-            ...form({}).headers,
-            ...(origin === undefined ? {} : { origin }),
-          },
+          headers: { ...form({}).headers, ...headers },
         });
-      for (const origin of ['https://ailleurs.example', 'null', 'http://club.example.fr']) {
-        assert.equal((await post(origin)).statusCode, 403, origin);
+      const refused: Record<string, string>[] = [
+        { origin: 'https://ailleurs.example' },
+        { origin: 'null' },
+        { origin: 'http://club.example.fr' },
+        { 'sec-fetch-site': 'cross-site', origin: 'https://ailleurs.example' },
+        { 'sec-fetch-site': 'same-site', origin: 'https://www.club.example.fr' },
+        // A browser's own word wins over an origin that another site could have sent.
+        { 'sec-fetch-site': 'cross-site', origin: 'https://club.example.fr' },
+      ];
+      for (const headers of refused) {
+        assert.equal((await post(headers)).statusCode, 403, JSON.stringify(headers));
       }
       await login(app, member.email);
 
-      const own = await post('https://club.example.fr');
+      // Chromium names no origin ("null") under a strict referrer policy, but says same-origin.
+      const own = await post({ 'sec-fetch-site': 'same-origin', origin: 'null' });
       assert.equal(own.statusCode, 200);
       await login(app, member.email, 'nouveau-mot');
+      const second = await requestResetLink(app, member.email);
+      const fromOwnOrigin = await app.inject({
+        method: 'POST',
+        url: second,
+        ...form({ password: 'troisieme', confirmation: 'troisieme' }),
+        headers: { ...form({}).headers, origin: 'https://club.example.fr' },
+      });
+      assert.equal(fromOwnOrigin.statusCode, 200, 'a browser that names the origin only');
+      await login(app, member.email, 'troisieme');
     });
 
     test('an expired or made-up link shows that it is no longer valid', async (t) => {

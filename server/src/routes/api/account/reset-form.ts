@@ -11,17 +11,22 @@ import { resetPage, type ResetPageState } from './reset-page.ts';
 const TokenParams = Type.Object({ token: Type.String({ pattern: '^[A-Za-z0-9_-]{1,200}$' }) });
 
 function sendPage(reply: FastifyReply, status: number, state: ResetPageState) {
-  return reply
-    .code(status)
-    .header('cache-control', 'no-store')
-    .type('text/html; charset=utf-8')
-    .send(resetPage(state));
+  return (
+    reply
+      .code(status)
+      .header('cache-control', 'no-store')
+      // Browsers that do not say where a request comes from (Sec-Fetch-Site) name the origin of
+      // a form post only when the page's policy lets them.
+      .header('referrer-policy', 'same-origin')
+      .type('text/html; charset=utf-8')
+      .send(resetPage(state))
+  );
 }
 
 /**
  * The page a reset link opens, where the member chooses a new password, and its form. The form
- * posts as a browser does, URL-encoded, and only from this server's own page: a browser names
- * the page's origin in every form post, and another site's post is refused.
+ * posts as a browser does, URL-encoded, and only from this server's own page: a browser tells
+ * where a form post comes from (Sec-Fetch-Site, or else Origin), and another site's is refused.
  */
 const resetForm: FastifyPluginAsyncTypebox = async (app) => {
   const { repos } = app;
@@ -35,9 +40,12 @@ const resetForm: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  async function sameOrigin(request: FastifyRequest) {
+  async function fromOwnPage(request: FastifyRequest) {
+    const site = request.headers['sec-fetch-site'];
     const origin = request.headers.origin;
-    if (origin !== undefined && origin !== ownOrigin) throw new HttpError(403, 'CROSS_ORIGIN');
+    const own =
+      site !== undefined ? site === 'same-origin' : origin === undefined || origin === ownOrigin;
+    if (!own) throw new HttpError(403, 'CROSS_ORIGIN');
   }
 
   app.get('/:token', { schema: { params: TokenParams } }, async (request, reply) => {
@@ -60,7 +68,7 @@ const resetForm: FastifyPluginAsyncTypebox = async (app) => {
           confirmation: Text({ maxLength: 200 }),
         }),
       },
-      onRequest: sameOrigin,
+      onRequest: fromOwnPage,
     },
     async (request, reply) => {
       const hash = tokenHash(request.params.token);
