@@ -26,6 +26,7 @@ export class ScriptedRandom implements RandomPort {
   next(): number {
     const value = this.values[this.position % this.values.length];
     this.position += 1;
+    if (value === undefined) throw new Error('No scripted numbers.');
     return value;
   }
 }

@@ -113,9 +113,9 @@ describe('AgendaService', () => {
       ]);
       const events = await read;
       expect(events.map((event) => event.id)).toEqual([2, 1]);
-      expect(events[0].image).toBe(`${TEST_BASE_URL}/uploads/soir%C3%A9e%201.jpg`);
-      expect(events[1].opponentlogo).toBe(`${TEST_BASE_URL}/logos/lyon.png`);
-      expect(events[1].image).toBe('');
+      expect(events[0]?.image).toBe(`${TEST_BASE_URL}/uploads/soir%C3%A9e%201.jpg`);
+      expect(events[1]?.opponentlogo).toBe(`${TEST_BASE_URL}/logos/lyon.png`);
+      expect(events[1]?.image).toBe('');
     });
 
     it('gives a read event the entry of its line, found by the exact identifier', async () => {
@@ -256,7 +256,7 @@ describe('AgendaService', () => {
       await agenda.addEventToCalendar(Event.LoadFromJSON(gala()));
       expect(calendar.calendars[1]).toMatchObject({ name: 'Veltora', color: '#5d8dc7' });
       expect(storedValue('nativeCalendar')).toEqual({
-        id: calendar.calendars[1].id,
+        id: calendar.calendars[1]?.id,
         name: 'Veltora',
       });
     });
@@ -275,7 +275,7 @@ describe('AgendaService', () => {
       );
       await agenda.addEventToCalendar(event);
       expect(calendar.entries.get(event.calendarEventId ?? '')?.location).toBe('   ');
-      expect((storedValue('nativeCalendarEvents') as NativeCalendarEvent[])[0].eventLocation).toBe(
+      expect((storedValue('nativeCalendarEvents') as NativeCalendarEvent[])[0]?.eventLocation).toBe(
         '   ',
       );
     });

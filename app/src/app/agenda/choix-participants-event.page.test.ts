@@ -105,7 +105,9 @@ describe('ChoixParticipantsEventPage', () => {
     const event = partnerEvent([]);
     await open(event);
     page['nbParticipantsChanged']('1');
-    event.participants[0].firstname = 'Zoé';
+    const [typed] = event.participants;
+    expect(typed).toBeInstanceOf(Participant);
+    if (typed) typed.firstname = 'Zoé';
     await page['closeModal'](false);
     expect(fakes.modals.dismiss).toHaveBeenCalledWith(
       { refresh: false },
@@ -113,6 +115,6 @@ describe('ChoixParticipantsEventPage', () => {
       'ChoixParticipantsEventPage',
     );
     expect(fakes.agenda.subscribeToEvent).not.toHaveBeenCalled();
-    expect(event.participants[0].firstname).toBe('Zoé');
+    expect(event.participants[0]?.firstname).toBe('Zoé');
   });
 });

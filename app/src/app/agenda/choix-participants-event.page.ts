@@ -28,7 +28,7 @@ import {
 import { reportFailure } from './report-failure';
 
 /** The numbered pictures of the first, second and third companion. */
-const COMPANION_PICTURES = ['assets/imgs/1.svg', 'assets/imgs/2.svg', 'assets/imgs/3.svg'];
+const COMPANION_PICTURES = ['assets/imgs/1.svg', 'assets/imgs/2.svg', 'assets/imgs/3.svg'] as const;
 
 /**
  * The answer yes to a partner event, alone or with up to three companions. The companions
@@ -114,7 +114,7 @@ export class ChoixParticipantsEventPage implements OnInit, ViewWillEnter, ViewWi
     this.companions.set(
       this.event().participants.map((person, index) => ({
         person,
-        picture: COMPANION_PICTURES[index] ?? COMPANION_PICTURES[COMPANION_PICTURES.length - 1],
+        picture: COMPANION_PICTURES[index] ?? COMPANION_PICTURES[2],
       })),
     );
   }

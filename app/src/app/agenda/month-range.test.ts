@@ -46,11 +46,12 @@ describe('monthGrid', () => {
       const { from, to } = monthRange(month);
       const days = grid.map((day) => DateTime.fromISO(day.date));
       expect(grid).toHaveLength(42);
-      expect(days[0].weekday).toBe(1);
-      days.forEach((day, index) => expect(day.diff(days[0], 'days').days).toBe(index));
-      expect(grid[0].date >= from && grid[41].date <= to).toBe(true);
+      const [first] = days;
+      expect(first?.weekday).toBe(1);
+      days.forEach((day, index) => first && expect(day.diff(first, 'days').days).toBe(index));
+      expect((grid.at(0)?.date ?? '') >= from && (grid.at(-1)?.date ?? '') <= to).toBe(true);
       expect(grid.filter((day) => !day.secondary)).toHaveLength(
-        days[0].plus({ days: 7 }).daysInMonth ?? 0,
+        first?.plus({ days: 7 }).daysInMonth ?? 0,
       );
     }
   });

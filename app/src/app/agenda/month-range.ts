@@ -55,11 +55,11 @@ export function monthTitle(month: Month): string {
 
 /** The month that a title names ("février 2021"), or undefined when it names none. */
 export function monthOfTitle(title: string): Month | undefined {
-  const match = /^\s*(\S+)\s+(\d{4})\s*$/u.exec(title);
-  if (!match) return undefined;
+  const [, name, year] = /^\s*(\S+)\s+(\d{4})\s*$/u.exec(title) ?? [];
+  if (name === undefined || year === undefined) return undefined;
   const names = Info.months('long', { locale: FRENCH });
-  const index = names.indexOf(match[1].toLocaleLowerCase(FRENCH));
-  return index < 0 ? undefined : { year: Number(match[2]), month: index + 1 };
+  const index = names.indexOf(name.toLocaleLowerCase(FRENCH));
+  return index < 0 ? undefined : { year: Number(year), month: index + 1 };
 }
 
 /** The days to load for a month: from its first day minus 14 days to its last day plus 14. */

@@ -156,7 +156,7 @@ describe('AdService', () => {
       await answer(`${ADS}/news/inter`, [adJson(5)]);
       await settle();
       expect(opened).toHaveLength(1);
-      expect(opened[0].options).toEqual({
+      expect(opened[0]?.options).toEqual({
         component: FakeInterstitielPage,
         id: 'InterstitielPage',
         componentProps: { ad: expect.objectContaining({ id: 5 }) },
@@ -165,7 +165,7 @@ describe('AdService', () => {
       });
       expect(withLoader).toHaveBeenCalledTimes(1);
       expect(done).toBe(false);
-      opened[0].close();
+      opened[0]?.close();
       await shown;
       expect(JSON.parse(ports.store.entries.get(KEY) ?? 'null')).toBe(NOW);
     });
@@ -188,7 +188,7 @@ describe('AdService', () => {
       const shown = ads.showInterstitiel(FakeInterstitielPage, 'news');
       await answer(`${ADS}/news/inter`, [adJson(5)]);
       await settle();
-      opened[0].close();
+      opened[0]?.close();
       await shown;
       expect(JSON.parse(ports.store.entries.get(KEY) ?? 'null')).toBe(NOW);
     });
@@ -208,7 +208,7 @@ describe('AdService', () => {
       const agenda = ads.showInterstitiel(FakeInterstitielPage, 'agenda');
       await answer(`${ADS}/agenda/inter`, [adJson(6)]);
       await settle();
-      opened[0].close();
+      opened[0]?.close();
       await agenda;
       expect(opened).toHaveLength(1);
     });

@@ -56,8 +56,9 @@ export class AdService {
     const ads = readList(answer)
       .filter((json) => typeof json === 'object' && json !== null)
       .map((json) => this.load(json as AdJSON));
-    if (ads.length === 0) throw 'ERROR';
-    return drawWeighted(ads, (ad) => ad.matter, this.random.next()) ?? ads[0];
+    const [first] = ads;
+    if (!first) throw 'ERROR';
+    return drawWeighted(ads, (ad) => ad.matter, this.random.next()) ?? first;
   }
 
   /** The screen's banner, or nothing; a 401 logs the member out. */

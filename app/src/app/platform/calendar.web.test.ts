@@ -46,7 +46,7 @@ describe('WebCalendarAdapter', () => {
     const id = await calendar.createEntry('Soirée : gala', 'Club, Paris', '', start, end, options);
     await calendar.offerEntryFile(id);
     expect(download).toHaveBeenCalledTimes(1);
-    const [name, content, type] = download.mock.calls[0];
+    const [name, content, type] = download.mock.calls[0] ?? [];
     expect(name).toBe('Soirée gala.ics');
     expect(type).toBe('text/calendar;charset=utf-8');
     expect(content).toContain('\r\nSUMMARY:Soirée : gala\r\n');

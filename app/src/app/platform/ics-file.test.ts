@@ -76,7 +76,7 @@ describe('foldLine', () => {
     // 74 octets, then "é" (2 octets) would end on octet 76.
     const line = `SUMMARY:${'a'.repeat(66)}éé`;
     const [first, second] = foldLine(line).split('\r\n');
-    expect(octets(first)).toBe(74);
+    expect(octets(first ?? '')).toBe(74);
     expect(second).toBe(' éé');
   });
 });

@@ -93,8 +93,8 @@ describe('Event.LoadFromJSON', () => {
       );
       expect(event.participants.map((person) => person.firstname)).toEqual(['Marc', 'Anne']);
       expect(event.participants[0]).toBeInstanceOf(Participant);
-      expect(event.participants[0].email).toBeUndefined();
-      expect(event.participants[0].invitedPeoples).toEqual([]);
+      expect(event.participants[0]?.email).toBeUndefined();
+      expect(event.participants[0]?.invitedPeoples).toEqual([]);
     });
   });
 

@@ -74,8 +74,8 @@ describe('MonthViewComponent', () => {
 
   it('shows the month of the date given, 6 weeks from Monday, with that day selected and today marked', () => {
     expect(cells()).toHaveLength(42);
-    expect(cells()[0].dataset['date']).toBe('2021-02-01');
-    expect(cells()[41].dataset['date']).toBe('2021-03-14');
+    expect(cells()[0]?.dataset['date']).toBe('2021-02-01');
+    expect(cells()[41]?.dataset['date']).toBe('2021-03-14');
     expect(cell('2021-02-10').classList).toContain('selected-primary-day');
     expect(cell('2021-02-10').getAttribute('aria-pressed')).toBe('true');
     expect(cell('2021-02-15').classList).toContain('today-primary-day');
@@ -121,7 +121,7 @@ describe('MonthViewComponent', () => {
     cell('2021-03-03').click();
     await render();
     expect(host.titles).toEqual(['février 2021', 'mars 2021']);
-    expect(cells()[0].dataset['date']).toBe('2021-03-01');
+    expect(cells()[0]?.dataset['date']).toBe('2021-03-01');
     expect(cell('2021-03-03').classList).toContain('selected-primary-day');
   });
 

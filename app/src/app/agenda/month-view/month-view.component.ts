@@ -58,7 +58,7 @@ export class MonthViewComponent<T extends CalendarEvent> {
   private readonly grid = computed(() => monthGrid(this.month()));
   private readonly byDay = computed(() => {
     const grid = this.grid();
-    return eventsByDay(this.events(), grid[0].date, grid[grid.length - 1].date);
+    return eventsByDay(this.events(), grid.at(0)?.date ?? '', grid.at(-1)?.date ?? '');
   });
 
   /** One page per month shown: a new month makes a new page, which slides in from its side. */

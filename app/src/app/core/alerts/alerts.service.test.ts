@@ -30,8 +30,8 @@ describe('AlertsService', () => {
     });
   });
 
-  function buttonsOf(options: AlertOptions): AlertButton[] {
-    return (options.buttons ?? []) as AlertButton[];
+  function buttonsOf(options: AlertOptions | undefined): Partial<AlertButton>[] {
+    return (options?.buttons ?? []) as AlertButton[];
   }
 
   describe('appOutdatedAlert', () => {
@@ -49,7 +49,7 @@ describe('AlertsService', () => {
     it('opens the store on "Installer" and stays on the screen', async () => {
       await TestBed.inject(AlertsService).appOutdatedAlert();
       const [install] = buttonsOf(shown[0]);
-      expect(install.handler?.(undefined)).toBe(false);
+      expect(install?.handler?.(undefined)).toBe(false);
       expect(versions.openMarket).toHaveBeenCalledOnce();
     });
   });
@@ -66,17 +66,17 @@ describe('AlertsService', () => {
         cssClass: 'app-alert stacked-buttons',
         backdropDismiss: false,
       });
-      expect(shown[0].header).toBeUndefined();
+      expect(shown[0]?.header).toBeUndefined();
       const [maps, cancel, cross] = buttonsOf(shown[0]);
-      expect([maps.text, cancel.text, cross]).toEqual([
+      expect([maps?.text, cancel?.text, cross]).toEqual([
         'Google Maps',
         'Annuler',
         CLOSE_CROSS_BUTTON,
       ]);
       expect(cancel).toMatchObject({ role: 'cancel' });
-      expect(cancel.handler).toBeUndefined();
+      expect(cancel?.handler).toBeUndefined();
       // A handler that does not yield false lets the alert close.
-      expect(maps.handler?.(undefined)).not.toBe(false);
+      expect(maps?.handler?.(undefined)).not.toBe(false);
       expect(action).toHaveBeenCalledOnce();
     });
   });

@@ -9,7 +9,7 @@ function pathSteps(field: string): string[] {
   for (const [, plain, quoted, doubleQuoted, bracketed] of field.matchAll(
     /([^.[\]]+)|\['([^']*)'\]|\["([^"]*)"\]|\[([^\]]*)\]/g,
   )) {
-    steps.push(plain ?? quoted ?? doubleQuoted ?? bracketed);
+    steps.push(plain ?? quoted ?? doubleQuoted ?? bracketed ?? '');
   }
   return steps;
 }

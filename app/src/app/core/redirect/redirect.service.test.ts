@@ -182,7 +182,7 @@ describe('RedirectService', () => {
     async function chooserOf(redirect: RedirectService): Promise<[string, string | undefined][]> {
       await redirect.navigateTo(address);
       expect(ports.alerts.choiceAlert).toHaveBeenCalledOnce();
-      const [message, choices] = ports.alerts.choiceAlert.mock.calls[0];
+      const [message, choices = []] = ports.alerts.choiceAlert.mock.calls[0] ?? [];
       expect(message).toBe("Voir l'adresse dans :");
       return choices.map(({ text, action }) => {
         ports.externalUrl.open.mockClear();
