@@ -75,4 +75,43 @@ module.exports = tseslint.config(
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/*.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // With the types, so that a promise nobody awaits or hands on is an error.
+    files: ['app/src/**/*.ts', 'server/**/*.ts', 'e2e/**/*.ts'],
+    extends: [...tseslint.configs.recommendedTypeCheckedOnly],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The test runner collects its suites and tests itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite'] },
+          ],
+        },
+      ],
+      // An async function without an await still turns what it throws into a rejection, which
+      // is what a port or a stand-in that answers at once must do.
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // A failed operation of the app fails with its error code, a number or a word, by design.
+    files: ['app/src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/only-throw-error': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
+  },
+  {
+    // Tests read what was really sent or stored as untyped JSON on purpose.
+    files: ['**/*.test.ts', 'server/test/**/*.ts', 'app/src/testing/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+    },
+  },
 );

@@ -34,8 +34,10 @@ export const ENGINES: readonly Engine[] = [
 
 /** `test` on one engine: the PostgreSQL variant skips with its reason when there is none. */
 export function onEngine(engine: Engine) {
-  return (name: string, fn: (t: TestContext) => Promise<void>) =>
-    test(`${name} [${engine.name}]`, { skip: engine.skip }, fn);
+  return (name: string, fn: (t: TestContext) => Promise<void>): void => {
+    // The runner collects the test and reports its outcome itself.
+    void test(`${name} [${engine.name}]`, { skip: engine.skip }, fn);
+  };
 }
 
 export interface BuildOptions {

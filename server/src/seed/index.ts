@@ -67,7 +67,7 @@ async function insertAll<T extends keyof Database>(
   for (let start = 0; start < rows.length; start += 100) {
     const chunk = rows.slice(start, start + 100);
     // Kysely cannot tie the generic table to its row type here; the caller's rows are typed.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any, @typescript-eslint/no-unsafe-assignment, @typescript-eslint/no-unsafe-call, @typescript-eslint/no-unsafe-member-access
     const inserted = await (trx.insertInto(table) as any).values(chunk).returning('id').execute();
     ids.push(...(inserted as { id: number }[]).map((row) => Number(row.id)));
   }

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { NavController } from '@ionic/angular/nav-controller';
 import { testPorts, TestPorts } from '../../testing/test-providers';
 import { AlertsService } from '../core/alerts/alerts.service';
@@ -16,7 +17,7 @@ describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
   /** What the member would see happen, in order. */
   let events: string[];
-  let authenticate: ReturnType<typeof vi.fn>;
+  let authenticate: Mock<(credentials: { email: string; password: string }) => Promise<void>>;
   const endLaunch = vi.fn(async () => {
     events.push('launch ended');
   });
@@ -125,9 +126,7 @@ describe('LoginPage', () => {
       if (text !== undefined) ports.store.entries.set('remain_connected', text);
       const page = await createPage();
       await settle();
-      expect((page.querySelector('ion-checkbox') as HTMLIonCheckboxElement | null)?.checked).toBe(
-        ticked,
-      );
+      expect(page.querySelector<HTMLIonCheckboxElement>('ion-checkbox')?.checked).toBe(ticked);
       expect(endLaunch).toHaveBeenCalledTimes(1);
     });
 

@@ -4,11 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
+import { AsyncViewWillEnter } from '../core/shell/view-hooks';
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { TabHeaderComponent } from '../core/shell/tab-header.component';
@@ -45,7 +45,7 @@ import { reportFailure } from './report-failure';
     DateFormatPipe,
   ],
 })
-export class AgendaPage implements ViewWillEnter {
+export class AgendaPage implements AsyncViewWillEnter {
   private readonly tracking = inject(TrackingService);
   private readonly redirect = inject(RedirectService);
   private readonly ads = inject(AdService);

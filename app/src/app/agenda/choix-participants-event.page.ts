@@ -10,9 +10,9 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
+import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { Event } from '../records/event';
@@ -51,7 +51,7 @@ const COMPANION_PICTURES = ['assets/imgs/1.svg', 'assets/imgs/2.svg', 'assets/im
     IonInput,
   ],
 })
-export class ChoixParticipantsEventPage implements OnInit, ViewWillEnter, ViewWillLeave {
+export class ChoixParticipantsEventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave {
   private readonly agenda = inject(AgendaService);
   private readonly alerts = inject(AlertsService);
   private readonly users = inject(UserService);

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,
@@ -17,6 +16,7 @@ import {
 } from 'ionicons/icons';
 import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
+import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
@@ -38,7 +38,7 @@ import { statusPicture } from './status-picture';
   styleUrls: ['./event.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonIcon, DateFormatPipe],
 })
-export class EventPage implements OnInit, ViewWillEnter, ViewWillLeave {
+export class EventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave {
   private readonly agenda = inject(AgendaService);
   private readonly alerts = inject(AlertsService);
   private readonly redirect = inject(RedirectService);

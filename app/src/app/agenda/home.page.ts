@@ -6,9 +6,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ViewWillEnter } from '@ionic/angular';
 import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
+import { AsyncViewWillEnter } from '../core/shell/view-hooks';
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { LaunchScreenService } from '../core/shell/launch-screen.service';
@@ -45,7 +45,7 @@ import { matchSides } from './match-sides';
     UpperCasePipe,
   ],
 })
-export class HomePage implements ViewWillEnter {
+export class HomePage implements AsyncViewWillEnter {
   private readonly launch = inject(LaunchScreenService);
   private readonly tracking = inject(TrackingService);
   private readonly redirect = inject(RedirectService);

@@ -108,9 +108,9 @@ export class WebCalendarAdapter implements CalendarPort {
   /** A missing or damaged stand-in reads as a calendar program without calendars. */
   private read(): WebCalendarState {
     try {
-      const state: Partial<WebCalendarState> | null = JSON.parse(
+      const state = JSON.parse(
         this.storage.getItem(WEB_CALENDAR_KEY) ?? 'null',
-      );
+      ) as Partial<WebCalendarState> | null;
       if (Array.isArray(state?.calendars) && Array.isArray(state?.entries)) {
         return state as WebCalendarState;
       }

@@ -30,7 +30,8 @@ export class Event {
   cp?: string;
   city?: string;
   content?: string;
-  status: ParticipationStatus | string = 'pending';
+  /** A `ParticipationStatus` for a partner event; for a match, any text of the server. */
+  status = 'pending';
   category?: Category;
   is_game = false;
   is_home = false;

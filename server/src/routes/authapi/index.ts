@@ -7,7 +7,7 @@ import { ANNONCES, NEWS, publicationRoutes } from './publications/index.ts';
 
 /** The member calls: each needs the bearer token of an existing, active member. */
 const authapi: FastifyPluginAsyncTypebox = async (app) => {
-  app.addHook('onRequest', app.auth.authenticate);
+  app.addHook('onRequest', (request, reply) => app.auth.authenticate(request, reply));
 
   await app.register(account, { prefix: '/account' });
   await app.register(events, { prefix: '/events' });

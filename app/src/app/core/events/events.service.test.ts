@@ -50,10 +50,11 @@ describe('EventsService', () => {
 
   it('does not wait for a handler that goes on asynchronously', () => {
     let finished = false;
-    events.subscribe('news:filter', async () => {
+    const goOn = async () => {
       await Promise.resolve();
       finished = true;
-    });
+    };
+    events.subscribe('news:filter', () => void goOn());
     events.publish('news:filter', undefined);
     expect(finished).toBe(false);
   });
