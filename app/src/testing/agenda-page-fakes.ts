@@ -1,11 +1,11 @@
 import { Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { UserService } from '../app/account/user.service';
 import { AlertsService } from '../app/core/alerts/alerts.service';
 import { ErrorCode } from '../app/core/alerts/error-code';
 import { getErrorMessage } from '../app/core/alerts/error-message';
 import { RedirectService } from '../app/core/redirect/redirect.service';
+import { SessionService } from '../app/core/session/session.service';
 import { LaunchScreenService } from '../app/core/shell/launch-screen.service';
 import { LocalDataService } from '../app/core/store/local-data.service';
 import { TrackingService } from '../app/core/tracking/tracking.service';
@@ -50,7 +50,7 @@ export function agendaPageFakes() {
     messageAlert: vi.fn(record('messageAlert')),
     getErrorMessage: (code?: ErrorCode | null) => getErrorMessage(code),
   };
-  const users = { logout: vi.fn(record('logout')) };
+  const session = { logout: vi.fn(record('logout')) };
   const modals = {
     dismiss: vi.fn(async (..._args: unknown[]) => true),
     create: vi.fn(),
@@ -87,7 +87,7 @@ export function agendaPageFakes() {
     { provide: LocalDataService, useValue: store },
     { provide: AgendaService, useValue: agenda },
     { provide: AlertsService, useValue: alerts },
-    { provide: UserService, useValue: users },
+    { provide: SessionService, useValue: session },
     { provide: ModalController, useValue: modals },
     { provide: PopoverController, useValue: { create: vi.fn() } },
     { provide: RedirectService, useValue: redirect },
@@ -96,7 +96,7 @@ export function agendaPageFakes() {
     calls,
     agenda,
     alerts,
-    users,
+    session,
     modals,
     redirect,
     ads,

@@ -1,19 +1,21 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
 import { ALL_CATEGORY_TAGS, EMAIL_TAG } from '../core/push/push-tags';
-import { LocalDataService } from '../core/store/local-data.service';
+import { SessionService } from '../core/session/session.service';
+import { TokenRecord } from '../core/session/token-record';
 import { AppLogger } from '../core/web/app-logger';
 import { ENVIRONMENT } from '../core/web/environment.token';
 import { failureCode } from '../core/web/failure-code';
 import { serverCall } from '../core/web/server-call';
 import { RequestError } from '../core/web/request-error';
-import { TokenRecord } from '../core/web/token-record';
 import { WebService } from '../core/web/web.service';
 import { NETWORK } from '../platform/network.port';
 import { PUSH } from '../platform/push.port';
 import { User } from '../records/user';
 import { UserJSON } from '../records/user-json';
 import { dataURItoBlob } from './data-url';
+
+/** The login answer, with the member's data as the server sends it. */
+type LoginAnswer = TokenRecord & { user?: UserJSON };
 
 /** The server's answer to a password reset for an address it does not know. */
 const UNKNOWN_ADDRESS = 'unknow';
@@ -25,8 +27,7 @@ const UNKNOWN_ADDRESS = 'unknow';
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  private readonly store = inject(LocalDataService);
-  private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
   private readonly web = inject(WebService);
   private readonly network = inject(NETWORK);
   private readonly push = inject(PUSH);
@@ -39,16 +40,16 @@ export class UserService {
    */
   async authenticateUser(credentials: Pick<User, 'email' | 'password'>): Promise<void> {
     const answer = await serverCall(this.network, () =>
-      this.web.unauthPost<TokenRecord | null>({
+      this.web.unauthPost<LoginAnswer | null>({
         param_1: 'api',
         param_2: 'login_check',
         params: { username: credentials.email, password: credentials.password },
       }),
     );
     const member = User.LoadFromJSON(answer?.user ?? {}, this.env.url);
-    if (member.is_active !== true) throw 'INACTIVE_USER';
+    if (!answer || member.is_active !== true) throw 'INACTIVE_USER';
     try {
-      await this.store.setItem('jwt', answer);
+      await this.session.saveLogin(answer);
     } catch (failure) {
       throw failureCode(failure);
     }
@@ -56,22 +57,23 @@ export class UserService {
   }
 
   async resetPassword(email: string): Promise<void> {
-    await this.checkNetwork();
-    try {
-      await this.web.unauthPost({
-        param_1: 'api',
-        param_2: 'account',
-        param_3: 'reset',
-        params: { email },
-      });
-    } catch (failure) {
-      throw serverWord(failure) === UNKNOWN_ADDRESS ? 'MAIL_UNKNOWN' : failureCode(failure);
-    }
+    await serverCall(
+      this.network,
+      () =>
+        this.web.unauthPost({
+          param_1: 'api',
+          param_2: 'account',
+          param_3: 'reset',
+          params: { email },
+        }),
+      (failure) =>
+        serverWord(failure) === UNKNOWN_ADDRESS ? 'MAIL_UNKNOWN' : failureCode(failure),
+    );
   }
 
-  /** True while a login is stored, whatever the state of its token. */
-  async isUserConnected(): Promise<boolean> {
-    return (await this.store.getItem('jwt')) !== undefined;
+  /** True while a login is stored, whatever the state of its token; see `SessionService`. */
+  isUserConnected(): Promise<boolean> {
+    return this.session.isUserConnected();
   }
 
   async getUserConnected(): Promise<User> {
@@ -81,11 +83,9 @@ export class UserService {
     return User.LoadFromJSON(answer ?? {}, this.env.url);
   }
 
-  /** Forgets the stored login and shows the login screen; everything else stays. */
-  async logout(): Promise<void> {
-    await this.store.removeItem('jwt');
-    await closeModalPages();
-    await this.router.navigateByUrl('/login', { replaceUrl: true });
+  /** Forgets the stored login and shows the login screen; see `SessionService`. */
+  logout(): Promise<void> {
+    return this.session.logout();
   }
 
   /**
@@ -93,25 +93,25 @@ export class UserService {
    * which the alerts turn into a message when they know it.
    */
   async createUser(user: User): Promise<void> {
-    await this.checkNetwork();
-    try {
-      await this.web.unauthPost({
-        param_1: 'api',
-        param_2: 'public',
-        param_3: 'create-account',
-        params: {
-          email: user.email ?? null,
-          firstname: user.firstname ?? null,
-          lastname: user.lastname ?? null,
-          phone: user.phone ?? null,
-          position: user.position ?? null,
-          password: user.password ?? null,
-          company: user.company_id ?? null,
-        },
-      });
-    } catch (failure) {
-      throw serverWord(failure) ?? failureCode(failure);
-    }
+    await serverCall(
+      this.network,
+      () =>
+        this.web.unauthPost({
+          param_1: 'api',
+          param_2: 'public',
+          param_3: 'create-account',
+          params: {
+            email: user.email ?? null,
+            firstname: user.firstname ?? null,
+            lastname: user.lastname ?? null,
+            phone: user.phone ?? null,
+            position: user.position ?? null,
+            password: user.password ?? null,
+            company: user.company_id ?? null,
+          },
+        }),
+      (failure) => serverWord(failure) ?? failureCode(failure),
+    );
   }
 
   /** Saves the member's own data; the e-mail address never changes here. */
@@ -143,23 +143,26 @@ export class UserService {
    * Uploads a new photo given as a data URL; yields the member's data as the server now keeps
    * it, for the caller to load.
    */
-  async sendProfilePicture(dataUrl: string): Promise<UserJSON> {
-    await this.checkNetwork();
-    try {
-      const photo = dataURItoBlob(dataUrl);
-      const form = new FormData();
-      form.append('photo', photo, `photo${photo.size}`);
-      return await this.web.post<UserJSON>({
-        param_1: 'authapi',
-        param_2: 'account',
-        param_3: 'addphoto',
-        params: form,
-      });
-    } catch (failure) {
-      const code = failureCode(failure);
-      this.logger.log('photo change failed', { status: code });
-      throw code;
-    }
+  sendProfilePicture(dataUrl: string): Promise<UserJSON> {
+    return serverCall(
+      this.network,
+      () => {
+        const photo = dataURItoBlob(dataUrl);
+        const form = new FormData();
+        form.append('photo', photo, `photo${photo.size}`);
+        return this.web.post<UserJSON>({
+          param_1: 'authapi',
+          param_2: 'account',
+          param_3: 'addphoto',
+          params: form,
+        });
+      },
+      (failure) => {
+        const code = failureCode(failure);
+        this.logger.log('photo change failed', { status: code });
+        return code;
+      },
+    );
   }
 
   /** Not awaited: the push service registers the tag in its own time. */
@@ -171,10 +174,6 @@ export class UserService {
   deleteTags(names: readonly string[]): void {
     this.push.deleteTags(names);
   }
-
-  private async checkNetwork(): Promise<void> {
-    if (!(await this.network.isConnected())) throw 'NO_NETWORK';
-  }
 }
 
 /** The word that the server put in the `msg` of its error body, if any. */
@@ -184,10 +183,4 @@ function serverWord(failure: unknown): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const msg = (body as { msg?: unknown }).msg;
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
-}
-
-/** A logout from inside a modal page (a refused token, say) must not leave it over the login. */
-async function closeModalPages(): Promise<void> {
-  const open = Array.from(globalThis.document?.querySelectorAll('ion-modal') ?? []);
-  await Promise.all(open.map((modal) => modal.dismiss().catch(() => false)));
 }

@@ -6,11 +6,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
-import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { AsyncViewWillEnter } from '../core/shell/view-hooks';
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { SessionService } from '../core/session/session.service';
 import { TabHeaderComponent } from '../core/shell/tab-header.component';
 import { TrackingService } from '../core/tracking/tracking.service';
 import { AdService } from '../news/ad.service';
@@ -51,7 +51,7 @@ export class AgendaPage implements AsyncViewWillEnter {
   private readonly ads = inject(AdService);
   private readonly agenda = inject(AgendaService);
   private readonly alerts = inject(AlertsService);
-  private readonly users = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
 
@@ -161,7 +161,7 @@ export class AgendaPage implements AsyncViewWillEnter {
         if (load === this.lastLoad) this.eventSource.set(events);
       });
     } catch (code) {
-      await reportFailure(this.alerts, this.users, code);
+      await reportFailure(this.alerts, this.session, code);
     }
   }
 }

@@ -10,11 +10,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { SessionService } from '../core/session/session.service';
 import { Event } from '../records/event';
 import { Participant } from '../records/participant';
 import { CHOIX_PARTICIPANTS_EVENT_PAGE, ModalResult } from './agenda-modals';
@@ -54,7 +54,7 @@ const COMPANION_PICTURES = ['assets/imgs/1.svg', 'assets/imgs/2.svg', 'assets/im
 export class ChoixParticipantsEventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave {
   private readonly agenda = inject(AgendaService);
   private readonly alerts = inject(AlertsService);
-  private readonly users = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
   private readonly statusBar = new ModalStatusBar(inject(RedirectService));
 
@@ -98,7 +98,7 @@ export class ChoixParticipantsEventPage implements OnInit, AsyncViewWillEnter, A
     try {
       await this.alerts.withLoader(() => this.agenda.subscribeToEvent(event));
     } catch (code) {
-      await reportFailure(this.alerts, this.users, code);
+      await reportFailure(this.alerts, this.session, code);
       return;
     }
     await this.alerts.messageAlert(event.name, 'Votre inscription a bien été enregistrée.', 'OK');

@@ -14,12 +14,12 @@ import {
   navigateCircleOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { SessionService } from '../core/session/session.service';
 import { Event } from '../records/event';
 import { CHOIX_PARTICIPANTS_EVENT_PAGE, EVENT_PAGE, ModalResult } from './agenda-modals';
 import { AgendaService } from './agenda.service';
@@ -42,7 +42,7 @@ export class EventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave
   private readonly agenda = inject(AgendaService);
   private readonly alerts = inject(AlertsService);
   private readonly redirect = inject(RedirectService);
-  private readonly users = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
   private readonly statusBar = new ModalStatusBar(this.redirect);
   private readonly calendar = new CalendarToggle(this.agenda, this.alerts);
@@ -126,7 +126,7 @@ export class EventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave
         this.record.set(await this.agenda.getEvent(event.id));
       });
     } catch (code) {
-      await reportFailure(this.alerts, this.users, code);
+      await reportFailure(this.alerts, this.session, code);
     }
   }
 
@@ -150,7 +150,7 @@ export class EventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave
     try {
       await this.alerts.withLoader(async () => this.record.set(await this.agenda.getEvent(id)));
     } catch (code) {
-      await reportFailure(this.alerts, this.users, code);
+      await reportFailure(this.alerts, this.session, code);
     }
   }
 }

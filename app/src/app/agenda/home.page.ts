@@ -6,11 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { AsyncViewWillEnter } from '../core/shell/view-hooks';
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { SessionService } from '../core/session/session.service';
 import { LaunchScreenService } from '../core/shell/launch-screen.service';
 import { LocalDataService } from '../core/store/local-data.service';
 import { TrackingService } from '../core/tracking/tracking.service';
@@ -53,7 +53,7 @@ export class HomePage implements AsyncViewWillEnter {
   private readonly store = inject(LocalDataService);
   private readonly agenda = inject(AgendaService);
   private readonly alerts = inject(AlertsService);
-  private readonly users = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly calendar = new CalendarToggle(this.agenda, this.alerts);
 
   /** Told again after the calendar button changes the match in place. */
@@ -115,7 +115,7 @@ export class HomePage implements AsyncViewWillEnter {
       await this.alerts.withLoader(async () => this.nextGame.set(await this.agenda.getNextGame()));
     } catch (code) {
       this.nextGame.set(undefined);
-      if (code === 401) await this.users.logout();
+      if (code === 401) await this.session.logout();
     }
   }
 

@@ -1,6 +1,6 @@
-import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { ErrorCode } from '../core/alerts/error-code';
+import { SessionService } from '../core/session/session.service';
 
 /**
  * How a screen tells the member that a server call failed: the message of the code, then a
@@ -8,9 +8,9 @@ import { ErrorCode } from '../core/alerts/error-code';
  */
 export async function reportFailure(
   alerts: AlertsService,
-  users: UserService,
+  session: Pick<SessionService, 'logout'>,
   code: unknown,
 ): Promise<void> {
   await alerts.errorAlert(undefined, alerts.getErrorMessage(code as ErrorCode));
-  if (code === 401) await users.logout();
+  if (code === 401) await session.logout();
 }

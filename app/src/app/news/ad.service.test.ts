@@ -2,9 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { UserService } from '../account/user.service';
+import type { MockInstance } from 'vitest';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { CONSTANTS, APP_CONSTANTS } from '../core/alerts/constants';
+import { SessionService } from '../core/session/session.service';
 import { RANDOM } from '../platform/random.port';
 import { Ad } from '../records/ad';
 import { tokenExpiringAt } from '../../testing/jwt';
@@ -39,13 +40,12 @@ describe('AdService', () => {
   let http: HttpTestingController;
   let random: ScriptedRandom;
   let opened: { options: Record<string, unknown>; close: () => void }[];
-  const logout = vi.fn(async () => undefined);
+  let logout: MockInstance<() => Promise<void>>;
   const withLoader = vi.fn(<T>(operation: () => Promise<T>) => operation());
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(NOW));
-    logout.mockClear();
     withLoader.mockClear();
     opened = [];
     ports = testPorts();
@@ -65,9 +65,10 @@ describe('AdService', () => {
         { provide: CONSTANTS, useValue: { ...APP_CONSTANTS, waitAfterLoader: 0 } },
         { provide: ModalController, useValue: modals },
         { provide: AlertsService, useValue: { withLoader } },
-        { provide: UserService, useValue: { logout } },
       ],
     });
+    // The real session, whose stored login the requests carry; only its logout is watched.
+    logout = vi.spyOn(TestBed.inject(SessionService), 'logout').mockResolvedValue(undefined);
     ads = TestBed.inject(AdService);
     http = TestBed.inject(HttpTestingController);
     ports.store.entries.set('jwt', JSON.stringify({ token: tokenExpiringAt(4_000_000_000) }));

@@ -1,11 +1,11 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DateTime } from 'luxon';
-import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { CONSTANTS } from '../core/alerts/constants';
 import { delay } from '../core/alerts/delay';
 import { formatDate } from '../core/dates/format-date';
+import { SessionService } from '../core/session/session.service';
 import { LocalDataService } from '../core/store/local-data.service';
 import { AdTarget, StorageKey } from '../core/store/storage-keys';
 import { ENVIRONMENT } from '../core/web/environment.token';
@@ -40,7 +40,7 @@ export class AdService {
   private readonly constants = inject(CONSTANTS);
   private readonly alerts = inject(AlertsService);
   private readonly modals = inject(ModalController);
-  private readonly users = inject(UserService);
+  private readonly session = inject(SessionService);
 
   /** One advertisement drawn by weight; "ERROR" when the server has none for the place. */
   async getAd(target: AdTarget, place: AdPlace): Promise<Ad> {
@@ -120,7 +120,7 @@ export class AdService {
   private async logoutOn401(failure: unknown): Promise<void> {
     if (failure !== 401) return;
     try {
-      await this.users.logout();
+      await this.session.logout();
     } catch {
       // The screen goes on; the next call to the server meets the same refusal.
     }

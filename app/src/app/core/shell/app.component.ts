@@ -13,10 +13,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { UserService } from '../../account/user.service';
 import { APP_INFO } from '../../platform/app-info.port';
 import { BACK_BUTTON } from '../../platform/back-button.port';
 import { KEYBOARD } from '../../platform/keyboard.port';
+import { SessionService } from '../session/session.service';
 import { LocalDataService } from '../store/local-data.service';
 import { TrackingService } from '../tracking/tracking.service';
 import { SIDE_MENU_ENTRIES, SideMenuAction } from './side-menu-entries';
@@ -48,7 +48,7 @@ export class AppComponent {
   private readonly keyboard = inject(KEYBOARD);
   private readonly backButton = inject(BACK_BUTTON);
   private readonly store = inject(LocalDataService);
-  private readonly users = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
   private readonly tracking = inject(TrackingService);
 
@@ -83,7 +83,7 @@ export class AppComponent {
   }
 
   private async openFirstScreen(): Promise<void> {
-    const connected = await this.users.isUserConnected();
+    const connected = await this.session.isUserConnected();
     const remainConnected = await this.store.getItem<boolean>('remain_connected');
     await this.router.navigateByUrl(chooseStartRoute(connected, remainConnected), {
       replaceUrl: true,

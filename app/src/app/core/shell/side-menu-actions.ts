@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { UserService } from '../../account/user.service';
 import { AlertsService } from '../alerts/alerts.service';
 import { CONSTANTS } from '../alerts/constants';
 import { delay } from '../alerts/delay';
+import { SessionService } from '../session/session.service';
 import { ModalPagesService } from './modal-pages';
 import { SideMenuAction } from './side-menu-entries';
 
@@ -16,7 +16,7 @@ export class SideMenuActions {
   private readonly router = inject(Router);
   private readonly modalPages = inject(ModalPagesService);
   private readonly alerts = inject(AlertsService);
-  private readonly users = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly constants = inject(CONSTANTS);
 
   async open(action: SideMenuAction): Promise<void> {
@@ -39,7 +39,7 @@ export class SideMenuActions {
     const loader = await this.alerts.createLoader();
     await loader.present();
     await delay(this.constants.waitAfterLoader);
-    await this.users.logout();
+    await this.session.logout();
     await loader.dismiss();
   }
 }

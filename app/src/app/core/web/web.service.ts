@@ -1,14 +1,13 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
-import { LocalDataService } from '../store/local-data.service';
+import { SessionService } from '../session/session.service';
 import { AppLogger } from './app-logger';
 import { ENVIRONMENT } from './environment.token';
 import { buildPath, buildQueryString, SegmentRule } from './request-address';
 import { RequestDescriptor } from './request-descriptor';
 import { RequestError } from './request-error';
 import { decodeToken } from './token-decoder';
-import { TokenRecord } from './token-record';
 
 type Method = 'GET' | 'POST';
 
@@ -16,7 +15,7 @@ type Method = 'GET' | 'POST';
 @Injectable({ providedIn: 'root' })
 export class WebService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(LocalDataService);
+  private readonly session = inject(SessionService);
   private readonly logger = inject(AppLogger);
   private readonly env = inject(ENVIRONMENT);
 
@@ -46,7 +45,7 @@ export class WebService {
 
   /** The access token valid now, refreshed first when its expiry has passed. */
   async getToken(): Promise<string> {
-    const record = await this.store.getItem<TokenRecord>('jwt');
+    const record = await this.session.getLogin();
     const token = record?.token;
     const payload = typeof token === 'string' ? decodeToken(token) : undefined;
     if (!record || typeof token !== 'string' || !payload) throw new RequestError('TOKEN');
@@ -58,7 +57,7 @@ export class WebService {
 
   /** Asks for a new access token and stores it; every other field of the record stays. */
   async refreshToken(): Promise<string> {
-    const record = await this.store.getItem<TokenRecord>('jwt');
+    const record = await this.session.getLogin();
     const refreshToken = record?.refresh_token;
     if (!record || !refreshToken) throw new RequestError('TOKEN');
     try {
@@ -69,7 +68,7 @@ export class WebService {
         params: { refresh_token: refreshToken },
       });
       if (typeof answer?.token !== 'string') throw new Error('no token in the refresh answer');
-      await this.store.setItem('jwt', { ...record, token: answer.token });
+      await this.session.saveLogin({ ...record, token: answer.token });
       return answer.token;
     } catch {
       throw new RequestError('TOKEN');
