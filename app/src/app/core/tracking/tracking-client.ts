@@ -1,6 +1,3 @@
-import { EnvironmentInjector, inject, InjectionToken } from '@angular/core';
-import { MatomoTrackingClient } from './matomo-tracking-client';
-
 /** The usage-tracking client behind `TrackingService`. */
 export interface TrackingClient {
   /** Points the client at the tracking server's address and the app's site number. */
@@ -8,8 +5,3 @@ export interface TrackingClient {
   /** One event on the server; waits for the start, and is dropped when nothing started. */
   trackEvent(category: string, action: string): Promise<void>;
 }
-
-export const TRACKING_CLIENT = new InjectionToken<TrackingClient>('TrackingClient', {
-  providedIn: 'root',
-  factory: () => new MatomoTrackingClient(inject(EnvironmentInjector)),
-});

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { baseEnvironment } from '../../../environments/environment.base';
 import { ENVIRONMENT } from '../web/environment.token';
-import { TRACKING_CLIENT, TrackingClient } from './tracking-client';
+import { TrackingClient } from './tracking-client';
+import { TRACKING_CLIENT } from './tracking-client.token';
 import { TrackingService } from './tracking.service';
 
 describe('TrackingService', () => {

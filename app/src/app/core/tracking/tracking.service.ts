@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ENVIRONMENT } from '../web/environment.token';
-import { TRACKING_CLIENT } from './tracking-client';
+import { TRACKING_CLIENT } from './tracking-client.token';
 
 /**
  * Counts the showings of the main tabs on the usage-tracking server. Nothing here is awaited
