@@ -22,7 +22,7 @@ import { AgendaLegendComponent } from './agenda-legend.component';
 import { EVENT_PAGE, ModalResult } from './agenda-modals';
 import { AgendaService } from './agenda.service';
 import { eventKind } from './event-kind';
-import { parisDay } from './events-by-day';
+import { parisDay } from '../core/dates/paris-day';
 import { monthOf, monthOfTitle, monthRange, monthTitle } from './month-range';
 import { MonthViewComponent, SelectedDay } from './month-view/month-view.component';
 import { reportFailure } from './report-failure';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { MockInstance } from 'vitest';
 import { AlertsService } from '../core/alerts/alerts.service';
-import { CONSTANTS, APP_CONSTANTS } from '../core/alerts/constants';
+import { CONSTANTS, APP_CONSTANTS } from '../core/config/constants';
 import { SessionService } from '../core/session/session.service';
 import { RANDOM } from '../platform/random.port';
 import { Ad } from '../records/ad';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { APP_CONSTANTS, CONSTANTS } from '../core/alerts/constants';
+import { APP_CONSTANTS, CONSTANTS } from '../core/config/constants';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { Ad } from '../records/ad';
 import { InterstitielPage } from './interstitiel.page';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CONSTANTS } from '../core/alerts/constants';
+import { CONSTANTS } from '../core/config/constants';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { Ad } from '../records/ad';

@@ -1,6 +1,7 @@
 import { Component, computed, effect, input, output, signal, untracked } from '@angular/core';
+import { parisDay } from '../../core/dates/paris-day';
 import { dayCellLook } from '../day-cell';
-import { eventsByDay, parisDay } from '../events-by-day';
+import { eventsByDay } from '../events-by-day';
 import {
   addMonths,
   GridDay,

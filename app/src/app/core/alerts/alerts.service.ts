@@ -3,8 +3,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton } from '@ionic/angular';
 import { VersionService } from '../version/version.service';
-import { CONSTANTS } from './constants';
-import { delay } from './delay';
+import { delay } from '../async/delay';
+import { CONSTANTS } from '../config/constants';
 import { ErrorCode } from './error-code';
 import { getErrorMessage } from './error-message';
 

@@ -10,7 +10,7 @@ import { SHARE } from '../../platform/share.port';
 import { STATUS_BAR } from '../../platform/status-bar.port';
 import { WebStatusBar } from '../../platform/status-bar.web';
 import { AlertChoice, AlertsService } from '../alerts/alerts.service';
-import { APP_CONSTANTS, CONSTANTS } from '../alerts/constants';
+import { APP_CONSTANTS, CONSTANTS } from '../config/constants';
 import { ENVIRONMENT } from '../web/environment.token';
 import { RedirectService } from './redirect.service';
 

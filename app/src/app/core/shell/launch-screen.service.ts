@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { SPLASH_SCREEN } from '../../platform/splash-screen.port';
 import { AlertsService } from '../alerts/alerts.service';
-import { delay } from '../alerts/delay';
+import { delay } from '../async/delay';
 import { VersionService } from '../version/version.service';
 
 const PAUSE_BEFORE_HIDING = 500;

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertsService } from '../alerts/alerts.service';
-import { CONSTANTS } from '../alerts/constants';
-import { delay } from '../alerts/delay';
+import { delay } from '../async/delay';
+import { CONSTANTS } from '../config/constants';
 import { SessionService } from '../session/session.service';
 import { ModalPagesService } from './modal-pages';
 import { SideMenuAction } from './side-menu-entries';
