@@ -35,4 +35,23 @@ describe('deferredAdapter', () => {
     deferredAdapter<Counter>(async () => new LoadedCounter()).reset();
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
+
+  it('refuses, when the app compiles, a port that a deferred adapter cannot stand for', () => {
+    interface WithProperty {
+      readonly platform: string;
+      getVersion(): Promise<string>;
+    }
+    interface AnsweringAtOnce {
+      isReady(): boolean;
+    }
+    const load = async () => ({
+      platform: 'web',
+      getVersion: async () => '1',
+      isReady: () => true,
+    });
+    // @ts-expect-error A property read before the load would yield a function, not the value.
+    expect(deferredAdapter<WithProperty>(load)).toBeDefined();
+    // @ts-expect-error The answer would come as a promise, not as the value the port declares.
+    expect(deferredAdapter<AnsweringAtOnce>(load)).toBeDefined();
+  });
 });

@@ -16,7 +16,7 @@ import { BACK_BUTTON } from './back-button.port';
 import { IonicBackButton } from './back-button.ionic';
 import { WebBackButton } from './back-button.web';
 import { CALENDAR } from './calendar.port';
-import { deferredAdapter } from './deferred-adapter';
+import { DeferrablePort, deferredAdapter } from './deferred-adapter';
 import { devicePlatform } from './device-platform';
 import { DIALLER } from './dialler.port';
 import { WebDialler } from './dialler.web';
@@ -50,7 +50,9 @@ export function portProvider<T>(token: InjectionToken<T>, device: () => T, web: 
  * no first screen needs, are made this way: neither the plugins nor those adapters weigh on the
  * app's first download.
  */
-function onFirstUse<T extends object>(adapterClass: () => Promise<new () => T>): () => T {
+function onFirstUse<T extends DeferrablePort<T>>(
+  adapterClass: () => Promise<new () => T>,
+): () => T {
   return () => deferredAdapter(async () => new (await adapterClass())());
 }
 
