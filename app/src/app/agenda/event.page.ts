@@ -50,15 +50,13 @@ export class EventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave
   /** The opener's record itself; the page changes it in place until it reloads the event. */
   readonly event = input.required<Event>();
 
-  /** The record shown; it is told again after each change made in place, which it cannot see. */
-  protected readonly record = linkedSignal<Event, Event>({
-    source: this.event,
-    computation: (event) => event,
-    equal: () => false,
-  });
+  /** The record shown: the opener's, until a reload brings a fresh one. */
+  protected readonly record = linkedSignal(() => this.event());
+  /** The record's entry in the phone's calendar, which the calendar button changes in place. */
+  private readonly calendarEventId = linkedSignal(() => this.record().calendarEventId);
   protected readonly editEventParticipation = signal(false);
   protected readonly statusPicture = computed(() => statusPicture(this.record().status));
-  protected readonly hasCalendarEntry = computed(() => !!this.record().calendarEventId);
+  protected readonly hasCalendarEntry = computed(() => !!this.calendarEventId());
   protected readonly started = computed(() => this.record().alreadyStarted());
   private refreshEvents = false;
 
@@ -139,10 +137,10 @@ export class EventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave
     await this.modals.dismiss(result, undefined, EVENT_PAGE);
   }
 
-  /** The entry changed in place on the record: the agenda's list must learn of it. */
+  /** The entry changed in place on the record: the agenda's list must learn of it too. */
   private calendarChanged(done: boolean): void {
     if (done) this.refreshEvents = true;
-    this.record.set(this.record());
+    this.calendarEventId.set(this.record().calendarEventId);
   }
 
   private async getEvent(): Promise<void> {

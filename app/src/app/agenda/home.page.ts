@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,14 +56,15 @@ export class HomePage implements AsyncViewWillEnter {
   private readonly session = inject(SessionService);
   private readonly calendar = new CalendarToggle(this.agenda, this.alerts);
 
-  /** Told again after the calendar button changes the match in place. */
-  protected readonly nextGame = signal<Event | undefined>(undefined, { equal: () => false });
+  protected readonly nextGame = signal<Event | undefined>(undefined);
+  /** The match's entry in the phone's calendar, which the calendar button changes in place. */
+  private readonly calendarEventId = linkedSignal(() => this.nextGame()?.calendarEventId);
   protected readonly bannerAd = signal<Ad | undefined>(undefined);
   protected readonly sides = computed(() => {
     const game = this.nextGame();
     return game && matchSides(game);
   });
-  protected readonly hasCalendarEntry = computed(() => !!this.nextGame()?.calendarEventId);
+  protected readonly hasCalendarEntry = computed(() => !!this.calendarEventId());
 
   constructor() {
     // The first entering does not wait for the launch to end.
@@ -81,16 +82,21 @@ export class HomePage implements AsyncViewWillEnter {
 
   protected async addEventToCalendar(): Promise<void> {
     const game = this.nextGame();
-    if (game) await this.calendar.add(game, () => this.nextGame.set(game));
+    if (game) await this.calendar.add(game, () => this.calendarChanged(game));
   }
 
   protected async deleteEventFromCalendar(): Promise<void> {
     const game = this.nextGame();
-    if (game) await this.calendar.remove(game, () => this.nextGame.set(game));
+    if (game) await this.calendar.remove(game, () => this.calendarChanged(game));
   }
 
   protected async openBanner(): Promise<void> {
     await this.redirect.redirectTo(this.bannerAd()?.link);
+  }
+
+  /** A reload that brought another match meanwhile has its own entry, which stays shown. */
+  private calendarChanged(game: Event): void {
+    if (this.nextGame() === game) this.calendarEventId.set(game.calendarEventId);
   }
 
   /** A notification tapped on the login screen waits in the store; it opens here, once. */
