@@ -46,9 +46,10 @@ export async function swipeGrid(page: Page, direction: 'left' | 'right'): Promis
 export async function showMonthOf(page: Page, day: string): Promise<void> {
   const grid = page.locator('app-agenda .month-grid');
   for (let swipes = 0; swipes < 3; swipes++) {
-    if ((await grid.getAttribute('data-month')) === monthName(day)) return;
+    const shown = await grid.getAttribute('data-month');
+    if (shown === monthName(day)) return;
     await swipeGrid(page, 'left');
-    await page.waitForTimeout(300);
+    await page.locator(`app-agenda .month-grid:not([data-month="${shown}"])`).waitFor();
   }
   throw new Error(`could not reach ${monthName(day)}`);
 }

@@ -7,7 +7,10 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { APP_BUILD, SERVER_DIR } from './paths.ts';
 
-/** Where the browser-test build of the app sends its usage tracking (see environment.e2e.ts). */
+/**
+ * Where the browser-test build of the app sends its usage tracking (see environment.e2e.ts).
+ * Nothing listens there: the tracking stand-in answers it inside the browser.
+ */
 export const TRACKING_STAND_IN = 'http://127.0.0.1:39185/';
 
 export const DEMO = {
@@ -45,7 +48,26 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
     throw new Error(`No web build in ${APP_BUILD}: run "npm run build:e2e -w app" first.`);
   }
   const dataDir = await mkdtemp(join(tmpdir(), 'veltora-e2e-'));
-  const port = await freePort();
+  // A port found free may be taken by another run before the server binds it: then another.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startServerOn(await freePort(), dataDir, extraEnv);
+    } catch (error) {
+      if (!(error instanceof PortTaken) || attempt === 5) {
+        await rm(dataDir, { recursive: true, force: true });
+        throw error;
+      }
+    }
+  }
+}
+
+class PortTaken extends Error {}
+
+async function startServerOn(
+  port: number,
+  dataDir: string,
+  extraEnv: Record<string, string>,
+): Promise<RunningServer> {
   const url = `http://127.0.0.1:${port}`;
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -71,12 +93,12 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   try {
-    await waitUntilUp(url, child);
+    await listening(child, (text) => (output += text));
   } catch (error) {
-    child.kill('SIGKILL');
+    await stopChild(child);
+    if (output.includes('EADDRINUSE')) throw new PortTaken(`port ${port} taken`);
     throw new Error(`The server did not start: ${(error as Error).message}\n${output}`);
   }
   return {
@@ -101,19 +123,26 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
   };
 }
 
-async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 120_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`exited with ${child.exitCode}`);
-    try {
-      const answer = await fetch(`${url}/config/PUBLIC_APPVERSION_ANDROID`);
-      if (answer.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('timed out');
+/**
+ * Completes when the server says that it listens, which it does once its port is its own: a
+ * port taken meanwhile by another run answers requests too, but not with this line.
+ */
+function listening(child: ChildProcess, record: (text: string) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), 120_000);
+    let said = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      record(chunk.toString());
+      said += chunk.toString();
+      if (!said.includes(' listening at ')) return;
+      clearTimeout(timer);
+      resolve();
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`exited with ${code}`));
+    });
+  });
 }
 
 async function stopChild(child: ChildProcess): Promise<void> {

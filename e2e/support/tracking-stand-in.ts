@@ -1,5 +1,6 @@
-import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { BrowserContext, Route } from 'playwright-core';
 import { TRACKING_STAND_IN } from './server.ts';
+import { StateWaiters } from './state-waiters.ts';
 
 /**
  * The tracker script the stand-in serves: it reads the page's command queue and sends each
@@ -26,48 +27,56 @@ export interface TrackingHit {
 
 export interface TrackingStandIn {
   hits: TrackingHit[];
+  /** Completes once the server has received `count` hits. */
+  waitForHits(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
 /**
- * A stand-in usage-tracking server on the address the browser-test build reports to. With
- * `answer` false it accepts connections and never answers, like a tracking server gone quiet.
+ * A stand-in usage-tracking server on the address the browser-test build reports to, answered
+ * inside the browser, so that no port is taken and test runs side by side cannot meet. With
+ * `answer` false it never answers, like a tracking server gone quiet.
  */
-export async function startTrackingStandIn(answer = true): Promise<TrackingStandIn> {
+export async function startTrackingStandIn(
+  context: BrowserContext,
+  answer = true,
+): Promise<TrackingStandIn> {
   const hits: TrackingHit[] = [];
-  const silent: ServerResponse[] = [];
-  const handle = (request: IncomingMessage, response: ServerResponse) => {
-    if (!answer) return void silent.push(response);
-    const url = new URL(request.url ?? '/', TRACKING_STAND_IN);
+  const silent: Route[] = [];
+  const waiters = new StateWaiters();
+  const handle = async (route: Route) => {
+    if (!answer) return void silent.push(route);
+    const request = route.request();
+    const url = new URL(request.url());
     if (url.pathname === '/matomo.js') {
-      response.writeHead(200, { 'content-type': 'text/javascript' }).end(TRACKER_SCRIPT);
+      await route.fulfill({ contentType: 'text/javascript', body: TRACKER_SCRIPT });
       return;
     }
     if (url.pathname === '/matomo.php') {
-      let body = '';
-      request.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      request.on('end', () => {
-        const params = new URLSearchParams(body || url.search);
-        hits.push({
-          idsite: params.get('idsite'),
-          category: params.get('e_c'),
-          action: params.get('e_a'),
-        });
-        response.writeHead(204).end();
+      const params = new URLSearchParams(request.postData() || url.search);
+      hits.push({
+        idsite: params.get('idsite'),
+        category: params.get('e_c'),
+        action: params.get('e_a'),
       });
+      waiters.changed();
+      await route.fulfill({ status: 204 });
       return;
     }
-    response.writeHead(404).end();
+    await route.fulfill({ status: 404 });
   };
-  const server: Server = createServer(handle);
-  const { port, hostname } = new URL(TRACKING_STAND_IN);
-  await new Promise<void>((resolve) => server.listen(Number(port), hostname, resolve));
+  const pattern = `${TRACKING_STAND_IN}**`;
+  await context.route(pattern, handle);
   return {
     hits,
+    waitForHits: (count) =>
+      waiters.until(
+        () => hits.length >= count,
+        () => `hits: ${JSON.stringify(hits)}`,
+      ),
     close: async () => {
-      for (const response of silent) response.destroy();
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
+      await context.unroute(pattern, handle);
+      await Promise.all(silent.map((route) => route.abort().catch(() => undefined)));
     },
   };
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { apiLogin } from '../support/api.ts';
 import { seedStore } from '../support/app-store.ts';
+import { watchRequests } from '../support/page-watch.ts';
 import { useSession } from '../support/session.ts';
 import { openTab } from '../support/tabs.ts';
 
@@ -11,15 +12,12 @@ describe('advertising', () => {
   it('shows each tab its interstitiel at most once in five minutes, closable only after its delay', async () => {
     const { context, page } = await session.phone();
     await seedStore(context, { jwt: await apiLogin(session.server.url), remain_connected: true });
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('/inter')) asked.push(path);
-    });
+    const inter = watchRequests(page, (url) => url.pathname.endsWith('/inter'));
+    const homeBanner = watchRequests(page, (url) => url.pathname.endsWith('/home/banniere'));
     await page.goto('/');
     const interstitiel = page.locator('ion-modal#InterstitielPage');
     await interstitiel.locator('.picture img').waitFor();
-    await page.waitForTimeout(1000);
+    // Its exact delay is the page's own test; here, it is not there from the start.
     assert.equal(await interstitiel.locator('.close').count(), 0, 'no close button yet');
 
     const opened = context.waitForEvent(
@@ -36,14 +34,14 @@ describe('advertising', () => {
     await interstitiel.locator('.close').click({ timeout: 20_000 });
     await interstitiel.waitFor({ state: 'detached' });
     await openTab(page, 'home');
-    await page.locator('app-home .next-match').waitFor();
-    await page.waitForTimeout(1000);
+    // The banner is asked for last, once the interstitiel was offered or not.
+    await homeBanner.waitForSent(2);
 
     assert.equal(await interstitiel.count(), 0);
-    assert.deepEqual(asked, [
-      '/authapi/ads/getbyplace/home/inter',
-      '/authapi/ads/getbyplace/agenda/inter',
-    ]);
+    assert.deepEqual(
+      inter.sent.map((url) => url.pathname),
+      ['/authapi/ads/getbyplace/home/inter', '/authapi/ads/getbyplace/agenda/inter'],
+    );
   });
 
   it('puts the banner at the bottom of the home tab and keeps the content clear of it', async () => {

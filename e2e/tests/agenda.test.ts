@@ -6,6 +6,7 @@ import { dayCell, monthName, showMonthOf, swipeGrid } from '../support/agenda-sc
 import { interstitielsJustShown, seedStore } from '../support/app-store.ts';
 import { alertText, closeAlert } from '../support/login-screen.ts';
 import { addDays, parisDay } from '../support/paris.ts';
+import { watchRequests } from '../support/page-watch.ts';
 import { useSession } from '../support/session.ts';
 import { loadersGone, openTab } from '../support/tabs.ts';
 
@@ -24,16 +25,12 @@ describe('agenda', () => {
       remain_connected: true,
       ...interstitielsJustShown(),
     });
-    const loads: URLSearchParams[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname === '/authapi/events/filters') loads.push(url.searchParams);
-    });
+    const loads = watchRequests(page, (url) => url.pathname === '/authapi/events/filters');
     await page.goto('/');
     await page.waitForURL('**/tabs/home');
     await openTab(page, 'agenda');
     await page.locator('app-agenda .month-grid').waitFor();
-    await waitForLoad(loads, 1);
+    await loads.waitForSent(1);
     await loadersGone(page);
     return { context, page, loads };
   }
@@ -47,12 +44,6 @@ describe('agenda', () => {
     return detail;
   }
 
-  async function waitForLoad(loads: URLSearchParams[], count: number) {
-    for (let i = 0; i < 50 && loads.length < count; i++)
-      await new Promise((r) => setTimeout(r, 100));
-    assert.ok(loads.length >= count, `${count} loads expected, ${loads.length} seen`);
-  }
-
   it("opens on today's month with today selected, and a swipe loads the next month", async () => {
     const { page, loads } = await openAgenda();
     const grid = page.locator('app-agenda .month-grid');
@@ -60,9 +51,9 @@ describe('agenda', () => {
     assert.equal(await dayCell(page, today).getAttribute('aria-pressed'), 'true');
     assert.equal(await page.locator('app-agenda .day-list').getAttribute('data-date'), today);
     const first = today.slice(0, 8) + '01';
-    assert.equal(loads.at(-1)?.get('from'), addDays(first, -14));
+    assert.equal(loads.sent.at(-1)?.searchParams.get('from'), addDays(first, -14));
 
-    const before = loads.length;
+    const before = loads.sent.length;
     await swipeGrid(page, 'left');
     const next = addDays(addDays(first, 31).slice(0, 8) + '01', 0);
     await page.waitForFunction(
@@ -70,8 +61,8 @@ describe('agenda', () => {
         document.querySelector('app-agenda .month-grid')?.getAttribute('data-month') === month,
       monthName(next),
     );
-    await waitForLoad(loads, before + 1);
-    assert.equal(loads.at(-1)?.get('from'), addDays(next, -14));
+    await loads.waitForSent(before + 1);
+    assert.equal(loads.sent.at(-1)?.searchParams.get('from'), addDays(next, -14));
   });
 
   it('splits a day with a home match and a refused partner event navy and coral', async () => {
@@ -136,10 +127,10 @@ describe('agenda', () => {
         ?.includes('refuse'),
     );
 
-    const before = loads.length;
+    const before = loads.sent.length;
     await detail.locator('.close-button').click();
     await detail.waitFor({ state: 'detached' });
-    await waitForLoad(loads, before + 1);
+    await loads.waitForSent(before + 1);
   });
 
   it('puts an event into the calendar, and closing the detail reloads the month', async () => {
@@ -158,9 +149,9 @@ describe('agenda', () => {
     assert.match((await download).suggestedFilename(), /\.ics$/);
     await closeAlert(page, 'OK');
     await detail.locator('.remove-from-calendar').waitFor();
-    const before = loads.length;
+    const before = loads.sent.length;
     await detail.locator('.close-button').click();
-    await waitForLoad(loads, before + 1);
+    await loads.waitForSent(before + 1);
   });
 });
 
@@ -197,13 +188,16 @@ describe('home', () => {
 
   it('shows the logo alone and no alert without a network', async () => {
     const { context, page } = await openHome();
+    // Each showing ends with its banner: the home's and then the agenda's are done.
+    await page.locator('app-home app-banner-ad img').waitFor();
     await openTab(page, 'agenda');
     await page.locator('app-agenda .month-grid').waitFor();
-    await page.waitForTimeout(1000);
+    await page.locator('app-agenda app-banner-ad img').waitFor();
     await context.setOffline(true);
     await openTab(page, 'home');
     await page.locator('app-home .next-match').waitFor({ state: 'detached' });
-    await page.waitForTimeout(1000);
+    // Without a network the home has no banner either, which it learns last.
+    await page.locator('app-home app-banner-ad').waitFor({ state: 'detached' });
     assert.equal(await page.locator('app-home .home-logo').isVisible(), true);
     assert.equal(await page.locator('ion-alert').count(), 0);
   });

@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { apiLogin } from '../support/api.ts';
 import { interstitielsJustShown, seedStore } from '../support/app-store.ts';
-import { TRACKING_STAND_IN } from '../support/server.ts';
+import { pageTimersRun, watchRequests } from '../support/page-watch.ts';
 import { useSession } from '../support/session.ts';
+import { openTab } from '../support/tabs.ts';
 import { startTrackingStandIn } from '../support/tracking-stand-in.ts';
 
-const trackingOrigin = new URL(TRACKING_STAND_IN).origin;
+/** The pause of the launch between the version check and the new-version alert. */
+const LAUNCH_PAUSE_MS = 500;
 
 describe('forced update', () => {
   const session = useSession();
@@ -23,6 +25,13 @@ describe('forced update', () => {
     );
     assert.deepEqual(await alert.locator('button').allInnerTexts(), ['INSTALLER']);
 
+    // Any closing of the alert starts with this event, before its animation.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'ionAlertWillDismiss',
+        () => (document.body.dataset['closed'] = ''),
+      );
+    });
     await page.keyboard.press('Escape');
     await page.mouse.click(20, 20);
     // The store page opens in a new tab; the test browser reaches no outside address.
@@ -31,16 +40,20 @@ describe('forced update', () => {
     );
     await alert.getByRole('button', { name: /installer/i }).click();
     assert.match((await store).url(), /play\.google\.com\/store\/apps\/details\?id=/);
-    await page.waitForTimeout(500);
+    await pageTimersRun(page);
+    assert.equal(await page.locator('body[data-closed]').count(), 0, 'the alert never closes');
     assert.equal(await alert.isVisible(), true);
   });
 
   it('lets a build of the published version in', async () => {
     await session.server.admin('set-version', 'android', '1.0.0');
     const { page } = await session.phone();
+    const versionCheck = watchRequests(page, (url) => url.pathname.startsWith('/config/'));
     await page.goto('/');
     await page.locator('app-login input[type=email]').waitFor();
-    await page.waitForTimeout(1500);
+    await versionCheck.waitForEnded(1);
+    // The alert would come once the launch's pause after the check is over.
+    await pageTimersRun(page, LAUNCH_PAUSE_MS);
     assert.equal(await page.locator('ion-alert').count(), 0);
   });
 });
@@ -48,8 +61,9 @@ describe('forced update', () => {
 describe('usage tracking', () => {
   const session = useSession();
 
-  async function openHome() {
-    const { context, page } = await session.phone({ allowedOrigins: [trackingOrigin] });
+  async function openHome(answer: boolean) {
+    const { context, page } = await session.phone();
+    const tracking = await startTrackingStandIn(context, answer);
     await seedStore(context, {
       jwt: await apiLogin(session.server.url),
       remain_connected: true,
@@ -57,24 +71,28 @@ describe('usage tracking', () => {
     });
     await page.goto('/');
     await page.locator('app-home .next-match').waitFor();
-    return page;
+    return { page, tracking };
   }
 
-  it('counts one view of the home tab on the tracking server', async () => {
-    const tracking = await startTrackingStandIn();
+  it('counts one view of each tab shown on the tracking server', async () => {
+    const { page, tracking } = await openHome(true);
     try {
-      await openHome();
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      assert.deepEqual(tracking.hits, [{ idsite: '4', category: 'Accueil', action: 'Affichage' }]);
+      await tracking.waitForHits(1);
+      // A second count of the home tab would come before the agenda's.
+      await openTab(page, 'agenda');
+      await tracking.waitForHits(2);
+      assert.deepEqual(tracking.hits, [
+        { idsite: '4', category: 'Accueil', action: 'Affichage' },
+        { idsite: '4', category: 'Agenda', action: 'Affichage' },
+      ]);
     } finally {
       await tracking.close();
     }
   });
 
   it('shows the home tab as usual when the tracking server does not answer', async () => {
-    const tracking = await startTrackingStandIn(false);
+    const { page, tracking } = await openHome(false);
     try {
-      const page = await openHome();
       assert.match(await page.locator('app-home .next-match').innerText(), /PROCHAIN MATCH/);
     } finally {
       await tracking.close();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { apiGet, apiLogin, expiredToken, LoginAnswer } from '../support/api.ts';
 import { interstitielsJustShown, readStore, seedStore } from '../support/app-store.ts';
 import { alertText, closeAlert } from '../support/login-screen.ts';
+import { pageTimersRun, watchRequests } from '../support/page-watch.ts';
 import { parisTime, timeIn } from '../support/paris.ts';
 import { useSession } from '../support/session.ts';
 
@@ -23,9 +24,10 @@ describe('member requests, logout and Paris time', () => {
         });
       }
     });
+    const refreshes = watchRequests(phone.page, (url) => url.pathname === '/api/token/refresh');
     await phone.page.goto('/');
     await phone.page.waitForURL('**/tabs/home');
-    return { ...phone, calls };
+    return { ...phone, calls, refreshes };
   }
 
   it('refreshes an expired token before the first member request, and changes only the token', async () => {
@@ -48,12 +50,14 @@ describe('member requests, logout and Paris time', () => {
 
   it('sends no member request when the refresh fails, and stays on the screen', async () => {
     const login = await apiLogin(session.server.url);
-    const { page, calls } = await openHomeWith({
+    const { page, calls, refreshes } = await openHomeWith({
       ...login,
       token: expiredToken(),
       refresh_token: 'not-a-refresh-token',
     });
-    await page.waitForTimeout(2000);
+    // The next match and then the banner, the last step of the home's showing, each try.
+    await refreshes.waitForEnded(2);
+    await pageTimersRun(page);
     assert.ok(calls.some((call) => call.url === '/api/token/refresh'));
     assert.deepEqual(
       calls.filter((call) => call.url.startsWith('/authapi/')),
