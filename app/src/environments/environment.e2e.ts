@@ -3,7 +3,8 @@ import { baseEnvironment } from './environment.base';
 
 /**
  * The production web build as the browser tests run it: the same origin as the API, and
- * usage tracking sent to the stand-in tracking server that the tests start on this port.
+ * usage tracking sent to an address that nothing listens on, which the tests' stand-in
+ * tracking server answers inside the browser.
  */
 export const environment: Environment = {
   ...baseEnvironment,
