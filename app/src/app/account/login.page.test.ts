@@ -77,6 +77,13 @@ describe('LoginPage', () => {
 
   /** The page loads its dialogs and links on first use: lets those loads finish. */
   async function settle(): Promise<void> {
+    // The services that the page loads on first use are in, however long the loading took.
+    await Promise.all([
+      import('../core/alerts/alerts.service'),
+      import('../core/shell/launch-screen.service'),
+      import('../core/redirect/redirect.service'),
+      import('../core/shell/modal-pages'),
+    ]);
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
   }
@@ -136,6 +143,16 @@ describe('LoginPage', () => {
       fixture.componentInstance.ionViewWillEnter();
       await settle();
       expect(setStatutBar.mock.calls).toEqual([['light'], ['light']]);
+    });
+
+    // The test runner fails on any unhandled rejection, which a late loading would make.
+    it('sets nothing, and says nothing, when it goes before its links have loaded', async () => {
+      fixture = TestBed.createComponent(LoginPage);
+      fixture.componentInstance.ionViewWillEnter();
+      TestBed.resetTestingModule();
+      await import('../core/redirect/redirect.service');
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+      expect(setStatutBar).not.toHaveBeenCalled();
     });
   });
 

@@ -65,14 +65,19 @@ export class LoginPage {
     });
   }
 
+  /** Not awaited by Ionic; a screen gone before the redirect service loads sets nothing. */
   ionViewWillEnter(): void {
-    void this.redirect().then((r) => r.setStatutBar('light'));
+    this.redirect()
+      .then((r) => r.setStatutBar('light'))
+      .catch(() => undefined);
   }
 
   /** Once per creation; the form can be used meanwhile. */
   private async prepare(): Promise<void> {
     await this.readRemainConnected();
-    await (await this.launchScreen()).endLaunch();
+    // A screen gone before the service loads has no launch left to end.
+    const launch = await this.launchScreen().catch(() => undefined);
+    await launch?.endLaunch();
   }
 
   private async readRemainConnected(): Promise<void> {
