@@ -23,7 +23,8 @@ export default fp(
 
     app.addHook('onReady', async () => {
       await purge();
-      timer = setInterval(purge, settings.tokenPurgeInterval * 1000);
+      // purge() logs its own failures.
+      timer = setInterval(() => void purge(), settings.tokenPurgeInterval * 1000);
       timer.unref();
     });
     app.addHook('onClose', async () => {

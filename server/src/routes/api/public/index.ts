@@ -61,12 +61,14 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
       preHandler: limitPerClientAndAddress(app, 'create-account', (request) =>
         String((request.body as { email: string }).email),
       ),
-      errorHandler: (error, request, reply) =>
-        answerError(
+      errorHandler: (error, request, reply) => {
+        // answerError sends the reply itself; nothing is left to wait for.
+        void answerError(
           error instanceof ValidationFailure ? new FieldRefusal(error.field) : error,
           request,
           reply,
-        ),
+        );
+      },
     },
     async (request, reply) => {
       const body = request.body;
