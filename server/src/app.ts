@@ -72,6 +72,9 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
     // The app builds query strings such as category=3%2C8; keep them as sent.
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     bodyLimit: 1024 * 1024,
+    // The first start migrates and draws the demo data's pictures, which takes longer than
+    // Fastify's 10 s default on a slow or busy machine.
+    pluginTimeout: 120_000,
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   app.setValidatorCompiler(validatorCompiler);
