@@ -1,7 +1,7 @@
 import fp from 'fastify-plugin';
 import { RevisionClock } from '../../caches/revision-clock.ts';
 import { SharedCache } from '../../caches/shared-cache.ts';
-import type { PreparedEvent } from '../../events/event-json.ts';
+import type { PreparedRange } from '../../events/agenda-range.ts';
 import type { PreparedJson } from '../../routes/send-json.ts';
 
 export interface Caches {
@@ -12,7 +12,12 @@ export interface Caches {
   /** Answers that are the same for every member (directory, news pages…), pre-serialised. */
   responses: SharedCache<PreparedJson>;
   /** Agenda ranges → their events, serialised but for the status and the member's answer. */
-  events: SharedCache<PreparedEvent[]>;
+  events: SharedCache<PreparedRange>;
+  /**
+   * A member's agenda range at one period of its matches' statuses → the whole answer. Few
+   * entries: a busy month is over 100 kB, and a member looks at a handful of months.
+   */
+  agendaAnswers: SharedCache<PreparedJson>;
   /** Published settings by key. */
   settings: SharedCache<string | undefined>;
 }
@@ -37,7 +42,8 @@ export default fp(
       activeMembers: new SharedCache<boolean | undefined>(revision, 50_000),
       answers: new SharedCache<Map<number, string>>(revision, 10_000),
       responses: new SharedCache<PreparedJson>(revision, 2_000),
-      events: new SharedCache<PreparedEvent[]>(revision, 500),
+      events: new SharedCache<PreparedRange>(revision, 500),
+      agendaAnswers: new SharedCache<PreparedJson>(revision, 300),
       settings: new SharedCache<string | undefined>(revision, 100),
     });
   },

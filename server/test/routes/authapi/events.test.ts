@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { fromParis, parisDay } from '../../../src/paris-time.ts';
 import { EventSchema } from '../../../src/schemas/event.ts';
@@ -352,6 +353,77 @@ for (const engine of ENGINES) {
         'in three days': 'À venir',
         'in two weeks': 'À venir',
       });
+    });
+
+    test("a month read again follows the clock and the member's own answer", async (t) => {
+      t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
+      const app = await build(t, { engine, settings: { accessTokenTtl: 86_400 } });
+      const { token } = await signedInMember(app);
+      await addEvent(app, {
+        name: 'match',
+        start: hoursFromNow(0.5),
+        end: hoursFromNow(2.5),
+        isGame: true,
+        opponent: 'FC Lisière',
+      });
+      const eventId = await addEvent(app, {
+        name: 'afterwork',
+        start: hoursFromNow(48),
+        end: hoursFromNow(50),
+      });
+      const month = async () => {
+        const events = (await list(
+          app,
+          token,
+          parisDay(hoursFromNow(-24)),
+          parisDay(hoursFromNow(72)),
+        )) as unknown as {
+          name: string;
+          status: string | null;
+          event_participations: unknown[];
+        }[];
+        return Object.fromEntries(
+          events.map((event) => [event.name, event.status ?? event.event_participations.length]),
+        );
+      };
+      assert.deepEqual(await month(), { match: 'À venir', afterwork: 0 });
+      t.mock.timers.tick(31 * 60_000);
+      assert.deepEqual(await month(), { match: 'En cours', afterwork: 0 });
+      const answer = await app.inject({
+        method: 'POST',
+        url: `/authapi/events/subscribe/${eventId}/no`,
+        headers: bearer(token),
+      });
+      assert.equal(answer.statusCode, 200);
+      assert.deepEqual(await month(), { match: 'En cours', afterwork: 1 });
+      t.mock.timers.tick(2 * 3_600_000);
+      assert.deepEqual(await month(), { match: 'Terminé', afterwork: 1 });
+    });
+
+    test('a busy month arrives compressed to a client that accepts it, the same once unpacked', async (t) => {
+      const app = await build(t, { engine });
+      const { token } = await signedInMember(app);
+      for (let index = 0; index < 80; index++) {
+        await addEvent(app, {
+          name: `petit-déjeuner ${index}`,
+          start: fromParis('2031-05-10', 8 + (index % 10)),
+          end: fromParis('2031-05-10', 9 + (index % 10)),
+          isGame: index % 10 === 0,
+        });
+      }
+      const read = (headers: Record<string, string>) =>
+        app.inject({
+          method: 'GET',
+          url: '/authapi/events/filters?from=2031-05-01&to=2031-05-31',
+          headers: { ...bearer(token), ...headers },
+        });
+      const plain = await read({});
+      const packed = await read({ 'accept-encoding': 'gzip, deflate, br' });
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.equal(packed.headers['content-encoding'], 'gzip');
+      assert.ok(packed.rawPayload.length < plain.rawPayload.length / 4);
+      assert.equal(gunzipSync(packed.rawPayload).toString(), plain.body);
+      assert.equal((JSON.parse(plain.body) as unknown[]).length, 80);
     });
 
     test('no upcoming match gives an empty list', async (t) => {

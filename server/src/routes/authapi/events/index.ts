@@ -6,10 +6,11 @@ import {
   participationsJson,
   prepareEvent,
 } from '../../../events/event-json.ts';
+import { prepareRange, statusPeriod } from '../../../events/agenda-range.ts';
 import { addDays, daysBetween, fromParis, isCalendarDay, isoUtc } from '../../../paris-time.ts';
 import { errorResponses, IdParams } from '../../../schemas/common.ts';
 import { EventSchema, ParticipantInput } from '../../../schemas/event.ts';
-import { sendJson } from '../../send-json.ts';
+import { PreparedJson, sendJson } from '../../send-json.ts';
 
 const Day = Type.String({
   pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$',
@@ -82,13 +83,18 @@ const events: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { querystring: RangeQuery, ...eventList } },
     async (request, reply) => {
       const { start, end } = rangeOf(request.query.from, request.query.to);
-      const [list, answers] = await Promise.all([
-        caches.events.get(`${start}|${end}`, async () =>
-          (await repos.events.overlapping(start, end)).map(prepareEvent),
-        ),
-        answersOf(request.memberId),
-      ]);
-      return sendJson(request, reply, eventListJson(list, isoUtc(Date.now()), answers));
+      const { memberId } = request;
+      const range = await caches.events.get(`${start}|${end}`, async () =>
+        prepareRange(await repos.events.overlapping(start, end)),
+      );
+      const now = isoUtc(Date.now());
+      // A member asks again for the same months at each showing of the agenda: the answer is
+      // built (and compressed) once per change of the data or of a match's status.
+      const answer = await caches.agendaAnswers.get(
+        `${start}|${end}|${memberId}|${statusPeriod(range, now)}`,
+        async () => new PreparedJson(eventListJson(range.events, now, await answersOf(memberId))),
+      );
+      return sendJson(request, reply, answer);
     },
   );
 
