@@ -66,4 +66,8 @@ if [ "$(psql_admin -c "SELECT 1 FROM pg_database WHERE datname = '$DATABASE'")" 
   psql_admin -c "CREATE DATABASE $DATABASE OWNER $ROLE" >/dev/null
 fi
 
+# The tests drop their databases WITH (FORCE), which must also end an autovacuum worker still
+# busy in one; without this right that drop fails now and then after a large insert.
+psql_admin -c "GRANT pg_signal_backend TO $ROLE" >/dev/null
+
 echo "postgres://$ROLE@127.0.0.1:$PORT/$DATABASE"
