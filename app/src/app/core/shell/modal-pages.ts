@@ -1,14 +1,19 @@
 import { inject, Injectable, InjectionToken, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-/** The modal pages opened by their identifier alone, from the side menu and the login screen. */
+/**
+ * The modal pages opened by their identifier alone: from the side menu and the login screen,
+ * and the directory's cards, which open each other and a company notification.
+ */
 export type ModalPageId =
   | 'ContactPage'
   | 'PrivacyPolicyPage'
   | 'MentionsLegalesPage'
   | 'ResultsAndRankingPage'
   | 'PasswordForgottenPage'
-  | 'CreateUserPage';
+  | 'CreateUserPage'
+  | 'PartenairePage'
+  | 'FicheUserPage';
 
 export type ModalPageRegistry = Partial<Record<ModalPageId, () => Promise<Type<unknown>>>>;
 
@@ -16,7 +21,10 @@ export type ModalPageRegistry = Partial<Record<ModalPageId, () => Promise<Type<u
  * Each page is loaded on its first opening. A page appears here once its screen exists; until
  * then a tap on its link opens nothing.
  */
-export const APP_MODAL_PAGES: ModalPageRegistry = {};
+export const APP_MODAL_PAGES: ModalPageRegistry = {
+  PartenairePage: () => import('../../directory/partenaire.page').then((m) => m.PartenairePage),
+  FicheUserPage: () => import('../../directory/fiche-user.page').then((m) => m.FicheUserPage),
+};
 
 export const MODAL_PAGES = new InjectionToken<ModalPageRegistry>('ModalPageRegistry', {
   providedIn: 'root',
