@@ -48,12 +48,14 @@ export function companyRows(context: SeedContext): SeedCompany[] {
           city: town.city,
           phone: phone(random, '02'),
           email: `contact@${domain}`,
-          description: `${name}, ${partner.activity} à ${town.city}. Partenaire du club depuis ${random.int(2008, 2024)}.`,
+          description: partner.withoutDescription
+            ? null
+            : `${name}, ${partner.activity} à ${town.city}. Partenaire du club depuis ${random.int(2008, 2024)}.`,
           // Some addresses without a scheme, as partners write them.
           website: random.pick([`https://www.${domain}`, `www.${domain}`, `http://${domain}`]),
-          image: random.chance(0.9)
-            ? pictures.add('logos', name, 'png', svg.logo(name, colour))
-            : null,
+          image: partner.withoutLogo
+            ? null
+            : pictures.add('logos', name, 'png', svg.logo(name, colour)),
           category_id: context.category('company', BUSINESS_CATEGORIES[partner.category] as string),
           created_at: daysAgo(context, random.int(200, 2000)),
         },
@@ -72,9 +74,13 @@ export interface DemoAccounts {
   othersHash: string;
 }
 
+/** Members drawn at random for each unit of SEED_SCALE: 6 gives the 2,000 of a large club. */
+export const MEMBERS_PER_SCALE = 333;
+
 /**
- * The members: first the demo member (active, with a photo), then the inactive demo member,
- * then 200 others per scale, some inactive and some without photo.
+ * The members: first the demo member (active, with a photo), then the inactive demo member
+ * (without photo), the fixed members that the app's end-to-end tests search for, then 333
+ * others per scale over the companies that have members, some inactive, some without photo.
  */
 export function memberRows(
   context: SeedContext,
@@ -85,6 +91,9 @@ export function memberRows(
   const { random, pictures } = context;
   const idOf = (name: string) =>
     companyIds[companies.findIndex((company) => company.row.name === name)] as number;
+  const staffed = companies.flatMap((company, index) =>
+    company.partner.withoutMembers ? [] : [{ company, id: companyIds[index] as number }],
+  );
   const emails = new Set<string>();
   const avatar = (firstname: string, lastname: string) => {
     const colour = random.pick(COLOURS);
@@ -126,9 +135,15 @@ export function memberRows(
       hash: demo.passwordHash,
       position: 'Chef d’atelier',
     }),
+    // "dup" finds this member's company and Dupuis Conseil (which has no members), no other.
+    member(
+      ['Paul', 'Dupont', 'paul.dupont@cabinet-berard-associes.fr'],
+      idOf('Cabinet Bérard Associés'),
+      { active: true, picture: true, hash: demo.othersHash, position: 'Associé' },
+    ),
   ];
-  for (let index = 0; index < 200 * context.scale; index++) {
-    const company = companies[index % companies.length] as SeedCompany;
+  for (let index = 0; index < MEMBERS_PER_SCALE * context.scale; index++) {
+    const { company, id } = staffed[index % staffed.length] as (typeof staffed)[number];
     const firstname = random.pick(FIRST_NAMES);
     const lastname = random.pick(LAST_NAMES);
     const local = `${slug(firstname)}.${slug(lastname)}`;
@@ -136,7 +151,7 @@ export function memberRows(
     let email = `${local}@${domain}`;
     for (let n = 2; emails.has(email); n++) email = `${local}${n}@${domain}`;
     rows.push(
-      member([firstname, lastname, email], companyIds[index % companies.length] as number, {
+      member([firstname, lastname, email], id, {
         active: random.chance(0.92),
         picture: random.chance(0.75),
         hash: demo.othersHash,

@@ -11,6 +11,8 @@ export const BUSINESS_CATEGORIES = [
   'Communication et numérique',
   'Industrie et énergie',
   'Transport et logistique',
+  // No partner in it yet: the directory shows its band alone.
+  'Tourisme et loisirs',
 ] as const;
 
 export interface PartnerTemplate {
@@ -18,6 +20,10 @@ export interface PartnerTemplate {
   /** Index in BUSINESS_CATEGORIES. */
   category: number;
   activity: string;
+  /** A few partners lack something, as real ones do, so that the directory shows every case. */
+  withoutMembers?: true;
+  withoutLogo?: true;
+  withoutDescription?: true;
 }
 
 export const PARTNERS: readonly PartnerTemplate[] = [
@@ -48,8 +54,18 @@ export const PARTNERS: readonly PartnerTemplate[] = [
   { name: 'Hôtel Le Régent', category: 2, activity: 'hôtel quatre étoiles et salles de séminaire' },
   { name: 'Brasserie La Cigale Bleue', category: 2, activity: 'brasserie traditionnelle' },
   { name: "Traiteur Saveurs d'Erdre", category: 2, activity: 'traiteur événementiel' },
-  { name: 'Le Bistrot des Halles', category: 2, activity: 'cuisine de marché' },
-  { name: 'Crêperie Ty Breizh', category: 2, activity: 'crêperie et cidrerie' },
+  {
+    name: 'Le Bistrot des Halles',
+    category: 2,
+    activity: 'cuisine de marché',
+    withoutDescription: true,
+  },
+  {
+    name: 'Crêperie Ty Breizh',
+    category: 2,
+    activity: 'crêperie et cidrerie',
+    withoutLogo: true,
+  },
   { name: 'Garage Lefèvre', category: 3, activity: 'garage toutes marques' },
   { name: 'Veltora Automobiles', category: 3, activity: 'concession automobile' },
   { name: 'Carrosserie Méchin', category: 3, activity: 'carrosserie et peinture' },
@@ -63,7 +79,7 @@ export const PARTNERS: readonly PartnerTemplate[] = [
   },
   { name: 'RH Horizon Conseil', category: 4, activity: 'recrutement et ressources humaines' },
   { name: 'Notaires de la Fosse', category: 4, activity: 'office notarial' },
-  { name: 'Stratégie Ouest Conseil', category: 4, activity: 'conseil en stratégie' },
+  { name: 'Dupuis Conseil', category: 4, activity: 'conseil en stratégie', withoutMembers: true },
   { name: 'Pharmacie du Commerce', category: 5, activity: 'pharmacie et orthopédie' },
   { name: 'Clinique Sainte-Anne', category: 5, activity: 'clinique du sport' },
   { name: 'Optique Lumière', category: 5, activity: 'opticien et lunettes de sport' },
@@ -82,15 +98,25 @@ export const PARTNERS: readonly PartnerTemplate[] = [
   { name: 'Imprimerie Gautier', category: 7, activity: 'imprimerie et signalétique' },
   { name: 'Studio Nébuleuse', category: 7, activity: 'production vidéo' },
   { name: 'Ouest Réseaux Informatique', category: 7, activity: 'infogérance et réseaux' },
-  { name: 'Radio Estuaire', category: 7, activity: 'radio locale' },
+  { name: 'Radio Estuaire', category: 7, activity: 'radio locale', withoutDescription: true },
   { name: 'Datacentre Atlantique', category: 7, activity: 'hébergement et cloud' },
   { name: 'Chantiers Navals Jaouen', category: 8, activity: 'construction navale' },
   { name: 'Énergies Renouvelables du Littoral', category: 8, activity: 'installations solaires' },
   { name: 'Métallerie Bourgeois', category: 8, activity: 'métallerie et serrurerie' },
-  { name: 'Laiterie de la Sèvre', category: 8, activity: 'laiterie et fromagerie' },
+  {
+    name: 'Laiterie de la Sèvre',
+    category: 8,
+    activity: 'laiterie et fromagerie',
+    withoutMembers: true,
+  },
   { name: 'Transports Joubert', category: 9, activity: 'transport routier de marchandises' },
   { name: 'Logistique Estuaire Express', category: 9, activity: 'logistique et messagerie' },
-  { name: 'Taxis Nantais Réunis', category: 9, activity: 'taxis et transport de personnes' },
+  {
+    name: 'Taxis Nantais Réunis',
+    category: 9,
+    activity: 'taxis et transport de personnes',
+    withoutLogo: true,
+  },
 ];
 
 export const TOWNS: readonly { city: string; cp: string }[] = [
@@ -193,6 +219,10 @@ export const FIRST_NAMES = [
   'Xavier',
 ];
 
+/**
+ * Drawn at random; the fixed members of the directory's scenario (a Dupont among them) have
+ * names that none of these contain, so that a search for them finds only them.
+ */
 export const LAST_NAMES = [
   'Martin',
   'Bernard',
@@ -209,7 +239,7 @@ export const LAST_NAMES = [
   'Fournier',
   'Girard',
   'Bonnet',
-  'Dupont',
+  'Gaillard',
   'Lambert',
   'Fontaine',
   'Chevalier',

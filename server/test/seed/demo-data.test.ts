@@ -142,10 +142,14 @@ for (const engine of ENGINES) {
       }[] = await get('/authapi/company/categories');
       const companies = directory.flatMap((category) => category.companies);
       const members = companies.flatMap((company) => company.users);
-      assert.equal(directory.length, 10);
+      assert.equal(directory.length, 11);
       assert.equal(companies.length, 50);
-      assert.equal(members.length, 187);
-      // The inactive demo member is left out: the directory lists active members only.
+      // 336 members, of whom those drawn inactive (they vary with the day) and the inactive demo
+      // member are left out: the directory lists active members only.
+      const rows = await app.db.selectFrom('users').select('is_active').execute();
+      assert.equal(rows.length, 336);
+      assert.equal(members.length, rows.filter((row) => row.is_active).length);
+      assert.ok(members.length < rows.length);
       assert.ok(members.every((member) => member.is_active));
       assert.ok(members.some((member) => member.profil_picture === null));
       const logo = companies
