@@ -1,4 +1,6 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { directoryFakes, DirectoryFakes } from '../../testing/directory-fakes';
 import { EventsService } from '../core/events/events.service';
 import { Ad } from '../records/ad';
@@ -97,15 +99,20 @@ describe('AnnuairePage', () => {
       ['Santé', []],
     ]);
     await render();
+    // jsdom lays nothing out: the list draws what lies within its buffer, from the top.
     const lines = [...fixture.nativeElement.querySelectorAll('.category-band, .company-line')];
-    expect(lines.map((line: HTMLElement) => line.textContent?.trim())).toEqual([
-      'CONSEIL',
-      'Cabinet Bérard',
-      'Dupuis Conseil',
-      'INDUSTRIE',
-      'Métallerie Bourgeois',
-      'SANTÉ',
-    ]);
+    const drawn = lines.map((line: HTMLElement) => line.textContent?.trim());
+    expect(drawn.length).toBeGreaterThanOrEqual(3);
+    expect(drawn).toEqual(
+      [
+        'CONSEIL',
+        'Cabinet Bérard',
+        'Dupuis Conseil',
+        'INDUSTRIE',
+        'Métallerie Bourgeois',
+        'SANTÉ',
+      ].slice(0, drawn.length),
+    );
   });
 
   it('shows active members with a photo of their own only, on the photo wall', async () => {
@@ -116,11 +123,11 @@ describe('AnnuairePage', () => {
 
   it('searches the view shown, and a change of view empties the search', async () => {
     await page.ionViewWillEnter();
-    const list: HTMLElement = fixture.nativeElement.querySelector('cdk-virtual-scroll-viewport');
-    list.scrollTop = 300;
+    const list = fixture.debugElement.query(By.directive(CdkVirtualScrollViewport));
+    const scrolled = vi.spyOn(list.componentInstance as CdkVirtualScrollViewport, 'scrollToIndex');
     page['searchChanged']('dup');
     expect(shownGroups()).toEqual([['Conseil', ['Cabinet Bérard', 'Dupuis Conseil']]]);
-    expect(list.scrollTop).toBe(0);
+    expect(scrolled).toHaveBeenCalledWith(0);
 
     page['chooseView']('annuaire_trombinoscope');
     expect(page['searchText']()).toBe('');

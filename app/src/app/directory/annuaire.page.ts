@@ -29,7 +29,7 @@ import { Company } from '../records/company';
 import { DirectoryListing } from '../records/directory-listing';
 import { User } from '../records/user';
 import { AnnuaireFilterPopover } from './annuaire-filter.popover';
-import { photoWallUsers, searchCompanies, searchUsers } from './annuaire-search';
+import { photoWallUsers, prepareSearch, searchCompanies, searchUsers } from './annuaire-search';
 import { AnnuaireService } from './annuaire.service';
 import { companyRows, photoRows, rowIdentity, RowHeights } from './directory-rows';
 import { DirectoryView } from './directory-view';
@@ -202,6 +202,7 @@ export class AnnuairePage implements ViewWillEnter, ViewDidEnter {
     this.categories.set(listing.categories);
     this.categoriesSearched.set(listing.categories);
     const users = photoWallUsers(listing.users);
+    prepareSearch(listing.categories, users);
     this.users.set(users);
     this.usersSearched.set(users);
     this.search(this.searchText());
@@ -209,7 +210,7 @@ export class AnnuairePage implements ViewWillEnter, ViewDidEnter {
 
   /** Narrows the list of the view shown; the other view's list is reset when it is chosen. */
   private search(text: string | null | undefined): void {
-    this.viewport()?.scrollToOffset(0);
+    this.viewport()?.scrollToIndex(0);
     if (this.viewType() === 'annuaire_company') {
       this.categoriesSearched.set(searchCompanies(this.categories(), text));
     } else {

@@ -39,15 +39,15 @@ describe('RowHeightsStrategy', () => {
   it('sizes the whole list with its end margin but draws only a few screens of it', () => {
     const { state } = attached();
     expect(state.total).toBe(40 + 9_999 * 60 + 20);
-    // 600 px of screen and 600 px below it: the band and 20 rows.
-    expect(state.range).toEqual({ start: 0, end: 21 });
+    // 600 px of screen and 300 px below it: the band and 15 rows.
+    expect(state.range).toEqual({ start: 0, end: 16 });
     expect(state.contentOffset).toBe(0);
   });
 
   it.each([
-    // A screen's height drawn beyond each edge: rows from 600 px above to 600 px below.
-    ['in the middle', 30_040, { start: 491, end: 522 }, 29_440],
-    ['at the end', 40 + 9_999 * 60 + 20 - 600, { start: 9_980, end: 10_000 }, 40 + 9_979 * 60],
+    // Half a screen drawn beyond each edge: rows from 300 px above to 300 px below.
+    ['in the middle', 30_040, { start: 496, end: 517 }, 29_740],
+    ['at the end', 40 + 9_999 * 60 + 20 - 600, { start: 9_985, end: 10_000 }, 40 + 9_984 * 60],
   ])('follows the scroll %s, drawn from the right offset', (_case, offset, range, top) => {
     const { strategy, state } = attached();
     state.scrollOffset = offset;
@@ -75,5 +75,28 @@ describe('RowHeightsStrategy', () => {
     expect(state.scrolledTo).toBe(200);
     strategy.scrollToIndex(0, 'instant');
     expect(state.scrolledTo).toBe(0);
+  });
+
+  it('draws the rows of a scroll it asks for at once, and asks nothing when already there', () => {
+    const { strategy, state } = attached();
+    state.scrollOffset = 30_040;
+    strategy.onContentScrolled();
+    strategy.scrollToIndex(0, 'instant');
+    expect(state.scrolledTo).toBe(0);
+    // Drawn from the top before the browser tells of the scroll.
+    expect(state.range).toEqual({ start: 0, end: 16 });
+    state.scrolledTo = undefined;
+    strategy.scrollToIndex(0, 'instant');
+    expect(state.scrolledTo).toBeUndefined();
+  });
+
+  it('reads the scroll position only when the list scrolls, not when its rows change', () => {
+    const { strategy, viewport } = attached();
+    const measured = vi.spyOn(viewport, 'measureScrollOffset');
+    strategy.setHeights(heights.slice(0, 500), 20);
+    strategy.onDataLengthChanged();
+    expect(measured).not.toHaveBeenCalled();
+    strategy.onContentScrolled();
+    expect(measured).toHaveBeenCalledTimes(1);
   });
 });

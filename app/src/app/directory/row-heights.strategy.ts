@@ -3,8 +3,8 @@ import { distinctUntilChanged, Subject } from 'rxjs';
 
 /**
  * The windowing of a list whose rows have heights known beforehand (they differ from row to
- * row), followed by a margin at its end. Only the rows within a screen's height above and below
- * the visible part are drawn, whatever the length of the list.
+ * row), followed by a margin at its end. Only the rows within half a screen's height above and
+ * below the visible part are drawn, whatever the length of the list.
  */
 export class RowHeightsStrategy implements VirtualScrollStrategy {
   private readonly scrolledIndex = new Subject<number>();
@@ -13,9 +13,14 @@ export class RowHeightsStrategy implements VirtualScrollStrategy {
   /** The top of each row, then the end of the last one. */
   private tops: number[] = [0];
   private endMargin = 0;
+  /**
+   * Where the list is scrolled, read only when it scrolls: reading it after the rows have
+   * changed would make the browser lay the page out again, at every keystroke of a search.
+   */
+  private scrollOffset = 0;
 
   /** @param minimumBuffer pixels drawn at least beyond each edge of the visible part. */
-  constructor(private readonly minimumBuffer = 400) {}
+  constructor(private readonly minimumBuffer = 200) {}
 
   setHeights(heights: readonly number[], endMargin: number): void {
     const tops = [0];
@@ -27,6 +32,7 @@ export class RowHeightsStrategy implements VirtualScrollStrategy {
 
   attach(viewport: CdkVirtualScrollViewport): void {
     this.viewport = viewport;
+    this.scrollOffset = viewport.measureScrollOffset();
     this.update();
   }
 
@@ -36,6 +42,8 @@ export class RowHeightsStrategy implements VirtualScrollStrategy {
   }
 
   onContentScrolled(): void {
+    if (!this.viewport) return;
+    this.scrollOffset = this.viewport.measureScrollOffset();
     this.updateRenderedRange();
   }
 
@@ -51,9 +59,15 @@ export class RowHeightsStrategy implements VirtualScrollStrategy {
     // The offset is set here only.
   }
 
+  /** The rows there are drawn at once, before the scroll event comes back. */
   scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    if (!this.viewport) return;
     const row = Math.max(0, Math.min(index, this.tops.length - 1));
-    this.viewport?.scrollToOffset(this.tops[row] ?? 0, behavior);
+    const offset = this.tops[row] ?? 0;
+    if (offset === this.scrollOffset) return;
+    this.viewport.scrollToOffset(offset, behavior);
+    this.scrollOffset = offset;
+    this.updateRenderedRange();
   }
 
   private update(): void {
@@ -67,9 +81,9 @@ export class RowHeightsStrategy implements VirtualScrollStrategy {
     if (!viewport) return;
     // The data and the heights may be told apart for a moment; only rows with both are drawn.
     const count = Math.min(viewport.getDataLength(), this.tops.length - 1);
-    const top = viewport.measureScrollOffset();
+    const top = this.scrollOffset;
     const size = viewport.getViewportSize();
-    const buffer = Math.max(this.minimumBuffer, size);
+    const buffer = Math.max(this.minimumBuffer, size / 2);
     const start = this.rowAt(top - buffer, count);
     const end = count === 0 ? 0 : this.rowAt(top + size + buffer, count) + 1;
     viewport.setRenderedRange({ start, end });
