@@ -11,9 +11,9 @@ import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { CDPSession, Page, Route } from 'playwright-core';
 import { apiGet, apiLogin } from '../e2e/support/api.ts';
-import { interstitielsJustShown, seedStore } from '../e2e/support/app-store.ts';
 import { launchChromium, newPhone } from '../e2e/support/chromium.ts';
 import { startServer } from '../e2e/support/server.ts';
+import { keepDemoLogin } from '../e2e/support/signed-in.ts';
 import { median } from './support/median.ts';
 
 const RUNS = 9;
@@ -114,11 +114,7 @@ async function main(): Promise<void> {
 
     for (let run = 0; run < RUNS; run++) {
       const context = await newPhone(browser, { baseURL: server.url });
-      await seedStore(context, {
-        jwt: await apiLogin(server.url),
-        remain_connected: true,
-        ...interstitielsJustShown(),
-      });
+      await keepDemoLogin(context, server.url);
       let held: (() => Promise<void>) | undefined;
       await context.route('**/authapi/company/categories', async (route: Route) => {
         const response = await route.fetch();

@@ -1,7 +1,6 @@
 import { Page } from 'playwright-core';
-import { apiLogin } from './api.ts';
-import { interstitielsJustShown, seedStore } from './app-store.ts';
 import { E2eSession } from './session.ts';
+import { keepDemoLogin } from './signed-in.ts';
 import { loadersGone, openTab } from './tabs.ts';
 
 export type DirectoryView = 'annuaire_company' | 'annuaire_trombinoscope';
@@ -9,11 +8,7 @@ export type DirectoryView = 'annuaire_company' | 'annuaire_trombinoscope';
 /** The demo member on the directory tab, its companies drawn. */
 export async function openDirectory(session: E2eSession) {
   const { context, page } = await session.phone();
-  await seedStore(context, {
-    jwt: await apiLogin(session.server.url),
-    remain_connected: true,
-    ...interstitielsJustShown(),
-  });
+  await keepDemoLogin(context, session.server.url);
   await page.goto('/');
   await page.waitForURL('**/tabs/home');
   await openTab(page, 'annuaire');

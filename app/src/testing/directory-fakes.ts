@@ -1,4 +1,5 @@
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AnnuaireService } from '../app/directory/annuaire.service';
 import { ModalPagesService } from '../app/core/shell/modal-pages';
@@ -40,3 +41,14 @@ export function directoryFakes() {
 }
 
 export type DirectoryFakes = ReturnType<typeof directoryFakes>;
+
+/** A modal page created as its opener creates it: with these inputs, then drawn. */
+export function openWithInputs<T>(
+  page: Type<T>,
+  inputs: Record<string, unknown>,
+): ComponentFixture<T> {
+  const fixture = TestBed.createComponent(page);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.detectChanges();
+  return fixture;
+}

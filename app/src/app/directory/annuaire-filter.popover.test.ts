@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { openWithInputs } from '../../testing/directory-fakes';
 import { EventsService } from '../core/events/events.service';
 import { Category } from '../records/category';
 import { CategoryGroup } from '../records/category-group';
@@ -17,11 +18,11 @@ describe('AnnuaireFilterPopover', () => {
     const events = TestBed.inject(EventsService);
     events.clear('annuaire:filter');
     events.subscribe<readonly CategoryGroup[]>('annuaire:filter', (list) => published.push(list));
-    fixture = TestBed.createComponent(AnnuaireFilterPopover);
-    fixture.componentRef.setInput('categories', groups);
-    fixture.componentRef.setInput('filterEvent', 'annuaire:filter');
+    fixture = openWithInputs(AnnuaireFilterPopover, {
+      categories: groups,
+      filterEvent: 'annuaire:filter',
+    });
     popover = fixture.componentInstance;
-    fixture.detectChanges();
     return groups;
   }
 

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { directoryFakes, DirectoryFakes } from '../../testing/directory-fakes';
+import { directoryFakes, DirectoryFakes, openWithInputs } from '../../testing/directory-fakes';
 import { Company } from '../records/company';
 import { User } from '../records/user';
 import { FicheUserPage } from './fiche-user.page';
@@ -30,11 +30,8 @@ describe('FicheUserPage', () => {
   const berard = new Company(4, 'Cabinet Bérard');
 
   function open(user: User, redirectToPartenaire = true): HTMLElement {
-    fixture = TestBed.createComponent(FicheUserPage);
-    fixture.componentRef.setInput('user', user);
-    fixture.componentRef.setInput('redirectToPartenaire', redirectToPartenaire);
+    fixture = openWithInputs(FicheUserPage, { user, redirectToPartenaire });
     page = fixture.componentInstance;
-    fixture.detectChanges();
     return fixture.nativeElement;
   }
 

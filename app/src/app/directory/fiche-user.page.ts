@@ -1,14 +1,10 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { ModalStatusBar } from '../core/redirect/modal-status-bar';
-import { RedirectService } from '../core/redirect/redirect.service';
-import { ModalPagesService } from '../core/shell/modal-pages';
 import { Company } from '../records/company';
 import { User } from '../records/user';
 import { AnnuaireService } from './annuaire.service';
 import { CardHeaderComponent } from './card-header.component';
+import { DirectoryCard } from './directory-card';
 import { FICHE_USER_PAGE } from './directory-view';
 import { memberCardName } from './member-card-name';
 
@@ -22,12 +18,9 @@ import { memberCardName } from './member-card-name';
   styleUrls: ['./directory-card.scss', './fiche-user.page.scss'],
   imports: [CardHeaderComponent, IonContent],
 })
-export class FicheUserPage implements ViewWillEnter, ViewWillLeave {
-  private readonly redirect = inject(RedirectService);
+export class FicheUserPage extends DirectoryCard {
   private readonly annuaire = inject(AnnuaireService);
-  private readonly modals = inject(ModalController);
-  private readonly modalPages = inject(ModalPagesService);
-  private readonly statusBar = new ModalStatusBar(this.redirect);
+  protected readonly pageId = FICHE_USER_PAGE;
 
   readonly user = input.required<User>();
   /** Whether the company frame opens the company card: never from a company card. */
@@ -36,13 +29,9 @@ export class FicheUserPage implements ViewWillEnter, ViewWillLeave {
   protected readonly partenaire = signal<Company | undefined>(undefined);
   protected readonly name = computed(() => memberCardName(this.user()));
 
-  async ionViewWillEnter(): Promise<void> {
-    await this.statusBar.enter();
+  override async ionViewWillEnter(): Promise<void> {
+    await super.ionViewWillEnter();
     await this.loadPartenaire();
-  }
-
-  async ionViewWillLeave(): Promise<void> {
-    await this.statusBar.leave();
   }
 
   /** Opens nothing before the company is read, nor when the read failed. */
@@ -53,18 +42,6 @@ export class FicheUserPage implements ViewWillEnter, ViewWillLeave {
       partenaire,
       redirectToFicheUser: false,
     });
-  }
-
-  protected callMember(): void {
-    this.redirect.callNumber(this.user().phone);
-  }
-
-  protected async writeToMember(): Promise<void> {
-    await this.redirect.composeEmail(this.user().email, '', '');
-  }
-
-  protected async closeModal(): Promise<void> {
-    await this.modals.dismiss(undefined, undefined, FICHE_USER_PAGE);
   }
 
   /** Silent: whatever fails, the card shows the member and the frame stays still. */

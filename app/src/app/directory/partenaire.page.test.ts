@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { directoryFakes, DirectoryFakes } from '../../testing/directory-fakes';
+import { directoryFakes, DirectoryFakes, openWithInputs } from '../../testing/directory-fakes';
 import { Company } from '../records/company';
 import { User } from '../records/user';
 import { PartenairePage } from './partenaire.page';
@@ -34,11 +34,8 @@ describe('PartenairePage', () => {
   let page: PartenairePage;
 
   function open(partenaire: Company, redirectToFicheUser = true): HTMLElement {
-    fixture = TestBed.createComponent(PartenairePage);
-    fixture.componentRef.setInput('partenaire', partenaire);
-    fixture.componentRef.setInput('redirectToFicheUser', redirectToFicheUser);
+    fixture = openWithInputs(PartenairePage, { partenaire, redirectToFicheUser });
     page = fixture.componentInstance;
-    fixture.detectChanges();
     return fixture.nativeElement;
   }
 

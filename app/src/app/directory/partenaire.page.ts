@@ -1,13 +1,9 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { ModalStatusBar } from '../core/redirect/modal-status-bar';
-import { RedirectService } from '../core/redirect/redirect.service';
-import { ModalPagesService } from '../core/shell/modal-pages';
 import { Company } from '../records/company';
 import { User } from '../records/user';
 import { CardHeaderComponent } from './card-header.component';
+import { DirectoryCard } from './directory-card';
 import { PARTENAIRE_PAGE } from './directory-view';
 import { MemberSummaryComponent } from './member-summary.component';
 
@@ -21,25 +17,14 @@ import { MemberSummaryComponent } from './member-summary.component';
   styleUrls: ['./directory-card.scss', './partenaire.page.scss'],
   imports: [CardHeaderComponent, IonContent, MemberSummaryComponent],
 })
-export class PartenairePage implements ViewWillEnter, ViewWillLeave {
-  private readonly redirect = inject(RedirectService);
-  private readonly modals = inject(ModalController);
-  private readonly modalPages = inject(ModalPagesService);
-  private readonly statusBar = new ModalStatusBar(this.redirect);
+export class PartenairePage extends DirectoryCard {
+  protected readonly pageId = PARTENAIRE_PAGE;
 
   readonly partenaire = input.required<Company>();
   /** Whether the member lines open the member card: never from a member card, so that at most two cards stack. */
   readonly redirectToFicheUser = input(false);
 
   protected readonly logo = computed(() => this.partenaire().image || 'assets/imgs/logo.png');
-
-  async ionViewWillEnter(): Promise<void> {
-    await this.statusBar.enter();
-  }
-
-  async ionViewWillLeave(): Promise<void> {
-    await this.statusBar.leave();
-  }
 
   protected async showFicheUser(user: User): Promise<void> {
     if (!this.redirectToFicheUser()) return;
@@ -53,17 +38,5 @@ export class PartenairePage implements ViewWillEnter, ViewWillLeave {
 
   protected async openWebsite(): Promise<void> {
     await this.redirect.redirectTo(this.partenaire().website);
-  }
-
-  protected callCompany(): void {
-    this.redirect.callNumber(this.partenaire().phone);
-  }
-
-  protected async writeToCompany(): Promise<void> {
-    await this.redirect.composeEmail(this.partenaire().email, '', '');
-  }
-
-  protected async closeModal(): Promise<void> {
-    await this.modals.dismiss(undefined, undefined, PARTENAIRE_PAGE);
   }
 }
