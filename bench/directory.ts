@@ -4,16 +4,23 @@
  * server's answer, held back until the page waits for it; the photo wall from the tap on its
  * segment), and of a search keystroke on the whole list of each view (the very first keystroke,
  * which also compiles the code on its way, is printed beside it). Targets: a first draw under
- * 100 ms, a keystroke under 16 ms.
+ * 100 ms, a keystroke under 16 ms. Beside them, what the server spends on the directory when
+ * its cache is stale: the one statement, the order of names and the JSON text (on SQLite, and
+ * on PostgreSQL when BENCH_DATABASE_URL names a database that the benchmark may fill).
  * Run: npm run directory -w bench (it builds the app for the browser tests first).
  */
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { CDPSession, Page, Route } from 'playwright-core';
 import { apiGet, apiLogin } from '../e2e/support/api.ts';
 import { launchChromium, newPhone } from '../e2e/support/chromium.ts';
 import { startServer } from '../e2e/support/server.ts';
 import { keepDemoLogin } from '../e2e/support/signed-in.ts';
+import { buildApp } from '../server/src/app.ts';
+import { inNameOrder } from '../server/src/directory/assemble.ts';
+import { seedDemoData } from '../server/src/seed/index.ts';
 import { median } from './support/median.ts';
 
 const RUNS = 9;
@@ -88,6 +95,36 @@ async function typeOnWholeList(
     );
     await page.keyboard.press('Backspace');
     await listShows(page, view, '', rows);
+  }
+}
+
+/** Milliseconds of the server's work on a stale directory, median of 15 reads. */
+async function serverRead(databaseUrl?: string): Promise<number> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'veltora-bench-'));
+  const app = buildApp({
+    env: {},
+    settings: {
+      dataDir,
+      databaseUrl: databaseUrl ?? null,
+      seedScale: SEED_SCALE,
+      demoData: databaseUrl === undefined,
+      appDir: join(dataDir, 'no-web-build'),
+      logLevel: 'warn',
+    },
+  });
+  try {
+    await app.ready();
+    if (databaseUrl !== undefined) await seedDemoData(app.db, app.settings);
+    const times: number[] = [];
+    for (let run = 0; run < 15; run++) {
+      const start = performance.now();
+      JSON.stringify(inNameOrder(await app.repos.directory.read()));
+      times.push(performance.now() - start);
+    }
+    return median(times);
+  } finally {
+    await app.close();
+    await rm(dataDir, { recursive: true, force: true });
   }
 }
 
@@ -168,19 +205,29 @@ async function main(): Promise<void> {
     await browser.close();
     await server.stop();
   }
-  const report = (label: string, values: number[], target: number) => {
+  const report = (label: string, values: number[], target?: number) => {
     const value = median(values);
+    const verdict =
+      target === undefined ? '' : ` — target < ${target} ms: ${value < target ? 'met' : 'NOT met'}`;
     console.log(
-      `${label}: median ${value.toFixed(1)} ms of script work over ${RUNS} runs (${values.map((v) => v.toFixed(1)).join(', ')}) — target < ${target} ms: ${value < target ? 'met' : 'NOT met'}`,
+      `${label}: median ${value.toFixed(1)} ms of script work over ${RUNS} runs (${values.map((v) => v.toFixed(1)).join(', ')})${verdict}`,
     );
   };
   console.log(`${sizes} (SEED_SCALE ${SEED_SCALE}), CPU ×${CPU_SLOWDOWN}`);
+  const engines: [string, string | undefined][] = [['SQLite', undefined]];
+  const postgres = process.env['BENCH_DATABASE_URL'];
+  if (postgres) engines.push(['PostgreSQL', postgres]);
+  for (const [engine, url] of engines) {
+    console.log(
+      `server, stale directory on ${engine}: median ${(await serverRead(url)).toFixed(1)} ms`,
+    );
+  }
   report('answer → companies drawn', figures.companies, DRAW_TARGET_MS);
   report('tap → photo wall drawn', figures.photos, DRAW_TARGET_MS);
   report('keystroke → companies searched', keystrokes.companies.next, KEYSTROKE_TARGET_MS);
   report('keystroke → photos searched', keystrokes.photos.next, KEYSTROKE_TARGET_MS);
-  report('  (first keystroke of the companies)', keystrokes.companies.first, KEYSTROKE_TARGET_MS);
-  report('  (first keystroke of the photos)', keystrokes.photos.first, KEYSTROKE_TARGET_MS);
+  report('  the very first keystroke on the companies', keystrokes.companies.first);
+  report('  the very first keystroke on the photos', keystrokes.photos.first);
 }
 
 await main();

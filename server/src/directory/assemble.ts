@@ -27,25 +27,13 @@ export function withUsers(
 }
 
 /**
- * The directory: the business categories by name, each with its companies by name and the
- * members given (the active ones: see the members repository's `listActive`).
+ * The directory in the order of names: the categories, each one's companies, each company's
+ * members (see `byPerson`). Sorted here, so that both engines give the same order.
  */
-export function assembleDirectory(
-  categories: readonly { id: number; name: string }[],
-  companies: readonly CompanyWithoutUsers[],
-  members: readonly Member[],
-): DirectoryCategory[] {
-  const grouped = membersByCompany(members);
-  const companiesByCategory = new Map<number, Company[]>();
-  for (const company of companies) {
-    if (company.category === null) continue;
-    const list = companiesByCategory.get(company.category.id) ?? [];
-    list.push(withUsers(company, grouped));
-    companiesByCategory.set(company.category.id, list);
+export function inNameOrder(directory: DirectoryCategory[]): DirectoryCategory[] {
+  for (const category of directory) {
+    category.companies.sort(byFrenchName);
+    for (const company of category.companies) company.users.sort(byPerson);
   }
-  return [...categories].sort(byFrenchName).map((category) => ({
-    id: category.id,
-    name: category.name,
-    companies: (companiesByCategory.get(category.id) ?? []).sort(byFrenchName),
-  }));
+  return directory.sort(byFrenchName);
 }

@@ -1,7 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
 import type { Company, PublicCompany } from '../schemas/company.ts';
-import { byFrenchName } from './french-order.ts';
 
 type CompanyRow = Omit<Company, 'category' | 'users'> & {
   category_id: number | null;
@@ -39,11 +38,6 @@ export function createCompaniesRepository(db: Kysely<Database>) {
       ]);
 
   return {
-    async list(): Promise<CompanyWithoutUsers[]> {
-      const rows = await companies().orderBy('companies.id').execute();
-      return rows.map(toCompany).sort(byFrenchName);
-    },
-
     async findById(id: number): Promise<CompanyWithoutUsers | undefined> {
       const row = await companies().where('companies.id', '=', id).executeTakeFirst();
       return row && toCompany(row);

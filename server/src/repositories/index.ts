@@ -3,6 +3,7 @@ import type { Database } from '../database/schema.ts';
 import { createAdsRepository } from './ads.ts';
 import { createCategoriesRepository } from './categories.ts';
 import { createCompaniesRepository } from './companies.ts';
+import { createDirectoryRepository } from './directory.ts';
 import { createEventsRepository } from './events.ts';
 import { createMembersRepository } from './members.ts';
 import { createPublicationsRepository } from './publications.ts';
@@ -20,6 +21,7 @@ export function createRepositories(db: Kysely<Database>) {
     ads: createAdsRepository(reader),
     categories: createCategoriesRepository(reader),
     companies: createCompaniesRepository(reader),
+    directory: createDirectoryRepository(reader),
     events: createEventsRepository(reader, write),
     members: createMembersRepository(reader, write),
     publications: createPublicationsRepository(reader),

@@ -86,6 +86,69 @@ for (const engine of ENGINES) {
       assert.equal(bistro > 0, true);
     });
 
+    test('gives each member and company every field, and only companies of a business category', async (t) => {
+      const app = await build(t, { engine });
+      const conseil = await addCategory(app, 'company', 'Conseil');
+      const news = await addCategory(app, 'news', 'Vie du club');
+      const berard = await addCompany(app, {
+        name: 'Cabinet Bérard',
+        categoryId: conseil,
+        image: '/media/logos/bérard.png',
+      });
+      await addCompany(app, { name: 'Sans catégorie' });
+      await addCompany(app, { name: 'Catégorie d’actualité', categoryId: news });
+      const { token, id } = await signedInMember(app, {
+        companyId: berard,
+        firstname: 'Zoé',
+        lastname: 'Émery',
+        picture: '/media/avatars/zoé.jpeg',
+      });
+
+      const response = await app.inject({
+        method: 'GET',
+        url: '/authapi/company/categories',
+        headers: bearer(token),
+      });
+      const [category, ...others] = response.json();
+      assert.deepEqual(others, []);
+      assertForm(DirectoryCategorySchema, category);
+      const [company] = category.companies;
+      assert.deepEqual(
+        { ...company, users: undefined },
+        {
+          id: berard,
+          name: 'Cabinet Bérard',
+          adresse: '3 rue de la Paix',
+          cp: '44000',
+          city: 'Nantes',
+          phone: '02 40 00 00 00',
+          email: 'contact@example.fr',
+          description: 'Une entreprise partenaire.',
+          website: 'www.example.fr',
+          image: '/media/logos/bérard.png',
+          category: { id: conseil, name: 'Conseil' },
+          users: undefined,
+        },
+      );
+      const [member] = company.users;
+      assert.equal(typeof member.email, 'string');
+      assert.deepEqual(
+        { ...member, email: undefined },
+        {
+          id,
+          email: undefined,
+          firstname: 'Zoé',
+          lastname: 'Émery',
+          phone: '06 00 00 00 00',
+          company: 'Cabinet Bérard',
+          company_id: berard,
+          position: 'Gérante',
+          is_active: true,
+          profil_picture: '/media/avatars/zoé.jpeg',
+        },
+      );
+    });
+
     test('shows a member’s change of their own account at once', async (t) => {
       const app = await build(t, { engine });
       const category = await addCategory(app, 'company', 'Conseil');

@@ -1,5 +1,5 @@
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { assembleDirectory, membersByCompany, withUsers } from '../../../directory/assemble.ts';
+import { inNameOrder, membersByCompany, withUsers } from '../../../directory/assemble.ts';
 import { notFound } from '../../../http-error.ts';
 import { errorResponses, IdParams } from '../../../schemas/common.ts';
 import { CompanySchema, DirectoryCategorySchema } from '../../../schemas/company.ts';
@@ -13,12 +13,8 @@ const company: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { response: { 200: Type.Array(DirectoryCategorySchema), ...errorResponses } } },
     async (request, reply) => {
       const json = await caches.responses.get('directory', async () => {
-        const [categories, companies, members] = await Promise.all([
-          repos.categories.list('company'),
-          repos.companies.list(),
-          repos.members.listActive(),
-        ]);
-        return new PreparedJson(JSON.stringify(assembleDirectory(categories, companies, members)));
+        const directory = inNameOrder(await repos.directory.read());
+        return new PreparedJson(JSON.stringify(directory));
       });
       return sendJson(request, reply, json);
     },
