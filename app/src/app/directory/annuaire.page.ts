@@ -10,15 +10,16 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import type { RefresherCustomEvent, ViewDidEnter, ViewWillEnter } from '@ionic/angular';
+import type { RefresherCustomEvent, ViewDidEnter } from '@ionic/angular';
 import { map } from 'rxjs';
-import { UserService } from '../account/user.service';
 import { reportFailure } from '../agenda/report-failure';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { EventsService, EventTopic } from '../core/events/events.service';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { SessionService } from '../core/session/session.service';
 import { ModalPagesService } from '../core/shell/modal-pages';
 import { TabHeaderComponent } from '../core/shell/tab-header.component';
+import { AsyncViewWillEnter } from '../core/shell/view-hooks';
 import { TrackingService } from '../core/tracking/tracking.service';
 import { AdService } from '../news/ad.service';
 import { BannerAdComponent } from '../news/banner-ad.component';
@@ -66,13 +67,13 @@ const MARGIN_WITHOUT_BANNER = 20;
     BannerAdComponent,
   ],
 })
-export class AnnuairePage implements ViewWillEnter, ViewDidEnter {
+export class AnnuairePage implements AsyncViewWillEnter, ViewDidEnter {
   private readonly tracking = inject(TrackingService);
   private readonly redirect = inject(RedirectService);
   private readonly ads = inject(AdService);
   private readonly annuaire = inject(AnnuaireService);
   private readonly alerts = inject(AlertsService);
-  private readonly userService = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly events = inject(EventsService);
   private readonly popovers = inject(PopoverController);
   private readonly modalPages = inject(ModalPagesService);
@@ -195,7 +196,7 @@ export class AnnuairePage implements ViewWillEnter, ViewDidEnter {
       failure = { code };
     }
     if (refresher) releaseRefresher(refresher);
-    if (failure) await reportFailure(this.alerts, this.userService, failure.code);
+    if (failure) await reportFailure(this.alerts, this.session, failure.code);
   }
 
   private show(listing: DirectoryListing): void {

@@ -4,14 +4,13 @@ import { mediaAddress } from '../core/web/media-address';
 import { serverCall } from '../core/web/server-call';
 import { WebService } from '../core/web/web.service';
 import { NETWORK } from '../platform/network.port';
-import { Category, CategoryJSON } from '../records/category';
+import { Category } from '../records/category';
 import { CategoryGroup } from '../records/category-group';
 import { Company, CompanyId, CompanyJSON } from '../records/company';
 import { DirectoryListing } from '../records/directory-listing';
 import { byLastname, byName } from '../records/directory-order';
 import { isJsonObject, readList } from '../records/json-values';
 import { User } from '../records/user';
-import { UserJSON } from '../records/user-json';
 
 const COMPANY = { param_1: 'authapi', param_2: 'company' } as const;
 
@@ -33,7 +32,7 @@ export class AnnuaireService {
       this.web.get({ ...COMPANY, param_3: 'get', param_4: id }),
     );
     if (!isJsonObject(answer)) throw 'ERROR';
-    return this.loadCompany(answer as CompanyJSON);
+    return this.loadCompany(answer);
   }
 
   /**
@@ -48,10 +47,10 @@ export class AnnuaireService {
     if (!Array.isArray(answer)) throw 'ERROR';
     const users: User[] = [];
     const groups = objects(answer).map((json) => {
-      const category = Category.LoadFromJSON(json as CategoryJSON);
+      const category = Category.LoadFromJSON(json);
       const partenaires = objects(json['companies']).map((companyJson) => {
         for (const member of objects(companyJson['users'])) {
-          users.push(User.LoadFromJSON(member as UserJSON, this.env.url));
+          users.push(User.LoadFromJSON(member, this.env.url));
         }
         // The group's category stands for the company's own.
         return this.loadCompany({ ...companyJson, category });
@@ -71,7 +70,7 @@ export class AnnuaireService {
     );
     if (!Array.isArray(answer)) throw 'ERROR';
     return objects(answer)
-      .map((json) => Company.LoadFromJSON(json as CompanyJSON, this.env.url))
+      .map((json) => Company.LoadFromJSON(json, this.env.url))
       .sort(byName);
   }
 

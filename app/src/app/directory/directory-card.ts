@@ -1,16 +1,16 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { ModalPagesService } from '../core/shell/modal-pages';
+import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 
 /**
  * What the company card and the member card share: the dark status bar while the card shows
  * (the opener's style back after it), the dialler and the e-mail composer of their lines, and
  * the card closed by its own identifier.
  */
-export abstract class DirectoryCard implements ViewWillEnter, ViewWillLeave {
+export abstract class DirectoryCard implements AsyncViewWillEnter, AsyncViewWillLeave {
   protected readonly redirect = inject(RedirectService);
   protected readonly modalPages = inject(ModalPagesService);
   private readonly modals = inject(ModalController);

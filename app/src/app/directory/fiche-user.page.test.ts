@@ -88,7 +88,7 @@ describe('FicheUserPage', () => {
       await page['showPartenaire']();
       expect(fakes.modalPages.openModalPage).not.toHaveBeenCalled();
       expect(fakes.alerts.errorAlert).not.toHaveBeenCalled();
-      expect(fakes.users.logout).not.toHaveBeenCalled();
+      expect(fakes.session.logout).not.toHaveBeenCalled();
     },
   );
 

@@ -8,7 +8,7 @@ function fakeViewport(rows: number, viewportSize: number) {
     rows,
     scrollOffset: 0,
     total: 0,
-    range: { start: 0, end: 0 } as ListRange,
+    range: { start: 0, end: 0 },
     contentOffset: 0,
     scrolledTo: undefined as number | undefined,
   };
