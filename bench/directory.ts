@@ -1,12 +1,13 @@
 /**
- * The directory of a large club (SEED_SCALE 6: 300 companies, 2,001 members) in Chromium with
- * the CPU slowed four times: script work of the first draw of each view (the companies from the
- * server's answer, held back until the page waits for it; the photo wall from the tap on its
- * segment), and of a search keystroke on the whole list of each view (the very first keystroke,
- * which also compiles the code on its way, is printed beside it). Targets: a first draw under
- * 100 ms, a keystroke under 16 ms. Beside them, what the server spends on the directory when
- * its cache is stale: the one statement, the order of names and the JSON text (on SQLite, and
- * on PostgreSQL when BENCH_DATABASE_URL names a database that the benchmark may fill).
+ * The directory of a large club (SEED_SCALE 6: 300 companies, 2,001 members of whom some 1,850
+ * are active, the ones the server lists) in Chromium with the CPU slowed four times: script
+ * work of the first draw of each view (the companies from the server's answer, held back until
+ * the page waits for it; the photo wall from the tap on its segment), and of a search keystroke
+ * on the whole list of each view (the very first keystroke, which also compiles the code on its
+ * way, is printed beside it). Targets: a first draw under 100 ms, a keystroke under 16 ms.
+ * Beside them, what the server spends on the directory when its cache is stale: the one
+ * statement, the order of names and the JSON text (on SQLite, and on PostgreSQL when
+ * BENCH_DATABASE_URL names a database that the benchmark may fill).
  * Run: npm run directory -w bench (it builds the app for the browser tests first).
  */
 import { execFileSync } from 'node:child_process';
@@ -147,7 +148,7 @@ async function main(): Promise<void> {
     );
     const companies = directory.flatMap((category) => category.companies);
     const members = companies.reduce((sum, company) => sum + company.users.length, 0);
-    sizes = `${directory.length} categories, ${companies.length} companies, ${members} members`;
+    sizes = `${directory.length} categories, ${companies.length} companies, ${members} active members`;
 
     for (let run = 0; run < RUNS; run++) {
       const context = await newPhone(browser, { baseURL: server.url });
