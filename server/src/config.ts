@@ -21,6 +21,8 @@ export interface Settings {
   publicUrl: string;
   /** HS256 signing secret; null means generated once and kept in the data folder. */
   jwtSecret: string | null;
+  /** Key of the members' calendar feed addresses; null means generated as the signing secret. */
+  calendarSecret: string | null;
   accessTokenTtl: number;
   refreshTokenTtl: number;
   resetTokenTtl: number;
@@ -132,6 +134,10 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
   if (jwtSecret !== null && jwtSecret.length < 32) {
     throw new SettingsError('JWT_SECRET must be at least 32 characters long');
   }
+  const calendarSecret = env.CALENDAR_SECRET ?? null;
+  if (calendarSecret !== null && calendarSecret.length < 32) {
+    throw new SettingsError('CALENDAR_SECRET must be at least 32 characters long');
+  }
   const logLevel = text(env, 'LOG_LEVEL') ?? 'info';
   if (!LOG_LEVELS.includes(logLevel)) {
     throw new SettingsError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
@@ -159,6 +165,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     ),
     publicUrl: httpUrl('PUBLIC_URL', publicUrl ?? `http://${host}:${port}`),
     jwtSecret,
+    calendarSecret,
     accessTokenTtl: integer(env, 'ACCESS_TOKEN_TTL', 900, 10, 86_400),
     refreshTokenTtl: integer(env, 'REFRESH_TOKEN_TTL', 30 * 86_400, 60, 400 * 86_400),
     resetTokenTtl: integer(env, 'RESET_TOKEN_TTL', 3600, 60, 7 * 86_400),

@@ -18,6 +18,7 @@ test('settings have safe defaults, with folders found from the server package', 
   );
   assert.equal(settings.smtp, null);
   assert.equal(settings.jwtSecret, null);
+  assert.equal(settings.calendarSecret, null);
   assert.equal(settings.demoData, true);
   assert.deepEqual(settings.corsOrigins, [
     'capacitor://localhost',
@@ -60,6 +61,7 @@ test('a bad value stops the start with a message naming the setting', () => {
     { PORT: '70000' },
     { DATABASE_URL: 'mysql://db/veltora' },
     { JWT_SECRET: 'too-short' },
+    { CALENDAR_SECRET: 'too-short' },
     { ACCESS_TOKEN_TTL: '-5' },
     { DEMO_DATA: 'maybe' },
     { PUBLIC_URL: 'ftp://club.example.fr' },

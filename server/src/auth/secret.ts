@@ -3,12 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /**
- * The access-token signing secret: the setting when given, otherwise one generated on the first
- * run and kept in the data folder, readable by its owner only, so that tokens survive restarts.
+ * A server secret: the setting when given, otherwise one generated on the first run and kept in
+ * the data folder under `fileName`, readable by its owner only, so that it survives restarts.
  */
-export function signingSecret(setting: string | null, dataDir: string): string {
+export function keptSecret(setting: string | null, dataDir: string, fileName: string): string {
   if (setting !== null) return setting;
-  const file = path.join(dataDir, 'jwt-secret');
+  const file = path.join(dataDir, fileName);
   try {
     return fs.readFileSync(file, 'utf8').trim();
   } catch (error) {
@@ -25,4 +25,9 @@ export function signingSecret(setting: string | null, dataDir: string): string {
       return fs.readFileSync(file, 'utf8').trim();
     throw error;
   }
+}
+
+/** The access-token signing secret, kept in DATA_DIR/jwt-secret unless set. */
+export function signingSecret(setting: string | null, dataDir: string): string {
+  return keptSecret(setting, dataDir, 'jwt-secret');
 }
