@@ -101,6 +101,9 @@ export interface EventsTable {
   is_home: number;
   opponent: string | null;
   opponentlogo: string | null;
+  /** Grows with every change of the row, and `updated_at` takes its time: triggers keep both. */
+  sequence: Generated<number>;
+  updated_at: Generated<string>;
 }
 
 export interface ParticipationsTable {
@@ -109,6 +112,8 @@ export interface ParticipationsTable {
   user_id: number;
   participate: number;
   answered_at: string;
+  /** Grows with every new answer of the member to the event. */
+  revision: Generated<number>;
 }
 
 export interface CompanionsTable {
@@ -119,6 +124,19 @@ export interface CompanionsTable {
   lastname: string;
   email: string;
   company: string;
+}
+
+/**
+ * A member's private calendar feed. Its address carries a secret derived from `seed` with the
+ * server's calendar key; the database keeps only the seed and the address's hash, so that a copy
+ * of it opens no feed.
+ */
+export interface CalendarFeedsTable {
+  id: Generated<number>;
+  user_id: number;
+  seed: string;
+  token_hash: string;
+  created_at: string;
 }
 
 export interface AdsTable {
@@ -154,6 +172,7 @@ export interface Database {
   events: EventsTable;
   participations: ParticipationsTable;
   companions: CompanionsTable;
+  calendar_feeds: CalendarFeedsTable;
   ads: AdsTable;
   settings: SettingsTable;
   revisions: RevisionsTable;

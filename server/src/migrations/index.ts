@@ -1,10 +1,12 @@
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import { isPostgres } from '../database/connect.ts';
 import * as initial from './001-initial.ts';
+import * as calendarFeeds from './004-calendar-feeds.ts';
 
 /** Listed here rather than read from the folder, so that they run the same under tsx and a bundle. */
 const migrations: Record<string, Migration> = {
   '001-initial': initial,
+  '004-calendar-feeds': calendarFeeds,
 };
 
 const provider: MigrationProvider = {
@@ -21,7 +23,14 @@ export async function migrateToLatest(db: Kysely<any>): Promise<void> {
     const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
     migrationTableSchema = rows[0]?.schema;
   }
-  const migrator = new Migrator({ db, provider, migrationTableSchema });
+  // Numbers are handed out ahead of time and their migrations land in any order: a database
+  // that already ran a later one must still take an earlier one that arrives after it.
+  const migrator = new Migrator({
+    db,
+    provider,
+    migrationTableSchema,
+    allowUnorderedMigrations: true,
+  });
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error !== undefined || failed !== undefined) {

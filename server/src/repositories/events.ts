@@ -136,7 +136,13 @@ export function createEventsRepository(db: Kysely<Database>, write: Write) {
         const { id } = await trx
           .insertInto('participations')
           .values({ user_id: userId, event_id: eventId, ...answer })
-          .onConflict((conflict) => conflict.columns(['event_id', 'user_id']).doUpdateSet(answer))
+          .onConflict((conflict) =>
+            conflict.columns(['event_id', 'user_id']).doUpdateSet((eb) => ({
+              ...answer,
+              // The member's calendar feed tells a new answer by it.
+              revision: eb('participations.revision', '+', 1),
+            })),
+          )
           .returning('id')
           .executeTakeFirstOrThrow();
         await trx.deleteFrom('companions').where('participation_id', '=', id).execute();

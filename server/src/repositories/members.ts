@@ -47,6 +47,11 @@ async function endSessions(trx: Transaction<Database>, userId: number, keep?: nu
   await query.execute();
 }
 
+/** Ends the member's calendar feed: its address answers nothing from now on. */
+async function endCalendarFeed(trx: Transaction<Database>, userId: number) {
+  await trx.deleteFrom('calendar_feeds').where('user_id', '=', userId).execute();
+}
+
 /** The member's photo, their row locked until the transaction ends; nothing when they are gone. */
 function lockedPicture(trx: Transaction<Database>, id: number) {
   return lockingRows(
@@ -207,8 +212,9 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
     },
 
     /**
-     * Lets a member in or stops them; stopping ends their sessions, so that letting them in again
-     * later does not bring the old ones back. Yields whether a member has this address.
+     * Lets a member in or stops them; stopping ends their sessions and their calendar feed, so
+     * that letting them in again later does not bring the old ones back. Yields whether a member
+     * has this address.
      */
     async setActive(email: string, active: boolean, now: string): Promise<boolean> {
       return write(async (trx) => {
@@ -219,7 +225,10 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
           .returning('id')
           .executeTakeFirst();
         if (row === undefined) return false;
-        if (!active) await endSessions(trx, row.id);
+        if (!active) {
+          await endSessions(trx, row.id);
+          await endCalendarFeed(trx, row.id);
+        }
         return true;
       });
     },
@@ -246,6 +255,7 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
           .execute();
         await trx.deleteFrom('participations').where('user_id', '=', id).execute();
         await trx.deleteFrom('reset_tokens').where('user_id', '=', id).execute();
+        await endCalendarFeed(trx, id);
         await endSessions(trx, id);
         await trx.deleteFrom('users').where('id', '=', id).execute();
         return { picture: row.profil_picture };

@@ -47,6 +47,7 @@ const CONTENT_TABLES = [
   'participations',
   'refresh_tokens',
   'reset_tokens',
+  'calendar_feeds',
   'ads',
   'annonces',
   'news',
