@@ -4,6 +4,7 @@ import { loadSettings, type Settings } from './config.ts';
 import { answerError } from './error-handler.ts';
 import auth from './plugins/app/auth.ts';
 import caches from './plugins/app/caches.ts';
+import calendarFeeds from './plugins/app/calendar-feeds.ts';
 import config from './plugins/app/config.ts';
 import database from './plugins/app/database.ts';
 import mail from './plugins/app/mail.ts';
@@ -28,7 +29,7 @@ export interface BuildOptions {
 }
 
 /** Paths that never get the web app's index.html: the API and the pictures answer 404 there. */
-const SERVICE_PREFIXES = ['/api/', '/authapi/', '/config/', MEDIA_PREFIX];
+const SERVICE_PREFIXES = ['/api/', '/authapi/', '/config/', '/calendar/', MEDIA_PREFIX];
 
 function isServicePath(url: string): boolean {
   const pathname = url.split('?', 1)[0] ?? url;
@@ -39,11 +40,13 @@ function isServicePath(url: string): boolean {
 
 /**
  * What the log keeps of a request's address: the path without its query string, whose values a
- * client chose, and without the secret of a reset link.
+ * client chose, and without the secret of a reset link or of a calendar feed.
  */
 export function loggableUrl(url: string): string {
   const pathname = url.split('?', 1)[0] ?? '';
-  return pathname.replace(/^(\/api\/account\/reset\/)[^/#]+/, '$1[hidden]');
+  return pathname
+    .replace(/^(\/api\/account\/reset\/)[^/#]+/, '$1[hidden]')
+    .replace(/^(\/calendar\/)[^/#]+/, '$1[hidden]');
 }
 
 /**
@@ -91,6 +94,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   app.register(repositories);
   app.register(caches);
   app.register(auth);
+  app.register(calendarFeeds);
   app.register(mail);
   app.register(tokenPurge);
   app.register(routes);

@@ -100,6 +100,7 @@ for (const engine of ENGINES) {
         '/authapi/news/filters?category=4&size=10&page=1&secret=query-value-1',
         '/api/account/reset/reset-secret-2?next=query-value-3',
         '/config/PUBLIC_APPVERSION_IOS?query-value-4',
+        '/calendar/feed-secret-5.ics?query-value-6',
       ]) {
         await app.inject({ method: 'GET', url, headers: bearer(member.token) });
       }
@@ -112,10 +113,11 @@ for (const engine of ENGINES) {
           '/authapi/news/filters',
           '/api/account/reset/[hidden]',
           '/config/PUBLIC_APPVERSION_IOS',
+          '/calendar/[hidden]',
         ],
       );
       const log = JSON.stringify(lines);
-      for (const secret of ['query-value', 'reset-secret']) {
+      for (const secret of ['query-value', 'reset-secret', 'feed-secret']) {
         assert.equal(log.includes(secret), false, secret);
       }
     });

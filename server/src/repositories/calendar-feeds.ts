@@ -1,6 +1,5 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
-import type { Write } from './writes.ts';
 
 /** The key of one member's feed: the seed of its address and the address's hash. */
 export interface FeedKey {
@@ -30,9 +29,10 @@ export interface FeedEntry {
 
 /**
  * The members' private calendar feeds: one per member, ended with the member's account or its
- * deactivation (see the members repository), and what each feed shows.
+ * deactivation (see the members repository), and what each feed shows. No cache reads the
+ * feeds' keys: changing them writes directly, leaving the caches be.
  */
-export function createCalendarFeedsRepository(db: Kysely<Database>, write: Write) {
+export function createCalendarFeedsRepository(db: Kysely<Database>) {
   return {
     async keyOf(userId: number): Promise<FeedKey | undefined> {
       const row = await db
@@ -48,7 +48,7 @@ export function createCalendarFeedsRepository(db: Kysely<Database>, write: Write
      * `replace` is set; yields the key in force, which is another's when two first calls meet.
      */
     async open(userId: number, key: FeedKey, now: string, replace: boolean): Promise<FeedKey> {
-      return write(async (trx) => {
+      return db.transaction().execute(async (trx) => {
         const values = { seed: key.seed, token_hash: key.tokenHash, created_at: now };
         await trx
           .insertInto('calendar_feeds')

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
 import { createAdsRepository } from './ads.ts';
+import { createCalendarFeedsRepository } from './calendar-feeds.ts';
 import { createCategoriesRepository } from './categories.ts';
 import { createCompaniesRepository } from './companies.ts';
 import { createDirectoryRepository } from './directory.ts';
@@ -27,8 +28,10 @@ export function createRepositories(db: Kysely<Database>) {
     publications: createPublicationsRepository(reader),
     revision,
     settings: createSettingsRepository(reader, write),
-    // Sessions and reset links: no cache reads them, and a login must not drop every cache.
+    // Sessions, reset links and feed keys: no cache reads them, and a login must not drop
+    // every cache.
     tokens: createTokensRepository(db),
+    calendarFeeds: createCalendarFeedsRepository(db),
   };
 }
 

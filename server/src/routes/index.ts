@@ -1,12 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import api from './api/index.ts';
 import authapi from './authapi/index.ts';
+import calendar from './calendar/index.ts';
 import config from './config/index.ts';
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(api, { prefix: '/api' });
   await app.register(authapi, { prefix: '/authapi' });
   await app.register(config, { prefix: '/config' });
+  await app.register(calendar, { prefix: '/calendar' });
 };
 
 export default routes;

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import account from './account/index.ts';
 import ads from './ads/index.ts';
+import calendar from './calendar/index.ts';
 import company from './company/index.ts';
 import events from './events/index.ts';
 import { ANNONCES, NEWS, publicationRoutes } from './publications/index.ts';
@@ -16,6 +17,7 @@ const authapi: FastifyPluginAsyncTypebox = async (app) => {
   }
   await app.register(company, { prefix: '/company' });
   await app.register(ads, { prefix: '/ads' });
+  await app.register(calendar, { prefix: '/calendar' });
 };
 
 export default authapi;
