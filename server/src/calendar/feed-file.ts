@@ -67,5 +67,7 @@ export function buildFeedFile(entries: readonly FeedEntry[], context: FeedContex
       url: eventAddress(context.publicUrl, entry.id),
     });
   }
-  return calendar.toString();
+  // Every content line ends with CRLF, the last one too (RFC 5545, 3.1); the library leaves
+  // the last one bare.
+  return `${calendar.toString()}\r\n`;
 }

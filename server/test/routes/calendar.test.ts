@@ -147,6 +147,7 @@ for (const engine of ENGINES) {
       const response = await fetchFeed(app, await feedAddress(app, member));
       assert.match(response.body, /^X-WR-TIMEZONE:Europe\/Paris\r$/m);
       assert.match(response.body, /^DTSTART:20310328T190000Z\r$/m);
+      assert.ok(response.body.endsWith('\r\nEND:VCALENDAR\r\n'), 'every line ends with CRLF');
     });
 
     test('keeps the UID of a changed event and raises its sequence', async (t) => {

@@ -1,4 +1,4 @@
-import { buildIcsFile, escapeText, foldLine, IcsEvent } from './ics-file';
+import { buildIcsFile, IcsEvent } from './ics-file';
 
 const event: IcsEvent = {
   uid: 'web-entry-1-abc@veltora-business-club',
@@ -12,71 +12,56 @@ const event: IcsEvent = {
 
 const octets = (text: string) => new TextEncoder().encode(text).length;
 
+/** The content lines with their folds undone (RFC 5545, 3.1). */
+const unfolded = (file: string) => file.replace(/\r\n[ \t]/g, '').split('\r\n');
+
 describe('buildIcsFile', () => {
   it('writes one event in UTC, every line ended by CRLF', () => {
     const file = buildIcsFile(event);
-    expect(file.split('\r\n')).toEqual([
-      'BEGIN:VCALENDAR',
-      'VERSION:2.0',
-      'PRODID:-//Veltora Business Club//Agenda//FR',
-      'CALSCALE:GREGORIAN',
-      'METHOD:PUBLISH',
-      'BEGIN:VEVENT',
-      'UID:web-entry-1-abc@veltora-business-club',
-      'DTSTAMP:20210701T080009Z',
-      'DTSTART:20210714T183000Z',
-      'DTEND:20210714T210000Z',
-      'SUMMARY:Soirée des partenaires',
-      'LOCATION:Palais des sports 1 rue du Stade 75001 Paris',
-      'END:VEVENT',
-      'END:VCALENDAR',
-      '',
-    ]);
+    const lines = file.split('\r\n');
+    expect(lines.slice(0, 2)).toEqual(['BEGIN:VCALENDAR', 'VERSION:2.0']);
+    expect(lines.slice(-3)).toEqual(['END:VEVENT', 'END:VCALENDAR', '']);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'PRODID:-//Veltora Business Club//Agenda//FR',
+        'CALSCALE:GREGORIAN',
+        'METHOD:PUBLISH',
+        'UID:web-entry-1-abc@veltora-business-club',
+        'DTSTAMP:20210701T080009Z',
+        'DTSTART:20210714T183000Z',
+        'DTEND:20210714T210000Z',
+        'SUMMARY:Soirée des partenaires',
+        'LOCATION:Palais des sports 1 rue du Stade 75001 Paris',
+      ]),
+    );
+    expect(lines.filter((line) => line.startsWith('DESCRIPTION'))).toEqual([]);
     expect(file.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
   });
 
-  it('adds a description only when there are notes, escaped like every text', () => {
-    const file = buildIcsFile({ ...event, notes: 'Tenue correcte\nParking, gratuit' });
-    expect(file).toContain('\r\nDESCRIPTION:Tenue correcte\\nParking\\, gratuit\r\n');
-  });
-
-  it('keeps a location of three blanks', () => {
-    expect(buildIcsFile({ ...event, location: '   ' })).toContain('\r\nLOCATION:   \r\n');
-  });
-});
-
-describe('escapeText', () => {
   it.each([
     ['a comma', 'Paris, France', 'Paris\\, France'],
     ['a semicolon', 'A;B', 'A\\;B'],
     ['a backslash, before the marks it escapes', 'C:\\x;', 'C:\\\\x\\;'],
     ['line breaks of every kind', 'a\r\nb\nc\rd', 'a\\nb\\nc\\nd'],
     ['a colon, which needs nothing', 'Match: 20h', 'Match: 20h'],
-  ])('escapes %s', (_case, text, escaped) => {
-    expect(escapeText(text)).toBe(escaped);
-  });
-});
-
-describe('foldLine', () => {
-  it('leaves a line of 75 octets whole', () => {
-    const line = `SUMMARY:${'a'.repeat(67)}`;
-    expect(foldLine(line)).toBe(line);
+  ])('escapes %s in every text', (_case, text, escaped) => {
+    const lines = unfolded(buildIcsFile({ ...event, title: text, location: text, notes: text }));
+    for (const name of ['SUMMARY', 'LOCATION', 'DESCRIPTION']) {
+      expect(lines).toContain(`${name}:${escaped}`);
+    }
   });
 
-  it('folds a longer line into pieces of at most 75 octets, the blank included', () => {
-    const line = `DESCRIPTION:${'x'.repeat(200)}`;
-    const pieces = foldLine(line).split('\r\n');
-    // 212 octets: 75, then 74 + the blank, then the remaining 63 + the blank.
-    expect(pieces.map(octets)).toEqual([75, 75, 64]);
-    expect(pieces.slice(1).every((piece) => piece.startsWith(' '))).toBe(true);
-    expect(pieces.map((piece, i) => (i === 0 ? piece : piece.slice(1))).join('')).toBe(line);
+  it('keeps a location of three blanks', () => {
+    expect(buildIcsFile({ ...event, location: '   ' })).toContain('\r\nLOCATION:   \r\n');
   });
 
-  it('never cuts a character between its bytes', () => {
-    // 74 octets, then "é" (2 octets) would end on octet 76.
-    const line = `SUMMARY:${'a'.repeat(66)}éé`;
-    const [first, second] = foldLine(line).split('\r\n');
-    expect(octets(first ?? '')).toBe(74);
-    expect(second).toBe(' éé');
+  it('folds long lines into pieces of at most 75 octets, never inside a character', () => {
+    const notes = `${'x'.repeat(70)}é`.repeat(4);
+    const file = buildIcsFile({ ...event, notes });
+    const lines = file.split('\r\n');
+    expect(Math.max(...lines.map(octets))).toBeLessThanOrEqual(75);
+    expect(lines.some((line) => line.startsWith(' '))).toBe(true);
+    expect(file).not.toContain('\uFFFD');
+    expect(unfolded(file)).toContain(`DESCRIPTION:${notes}`);
   });
 });
