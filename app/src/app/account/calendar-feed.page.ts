@@ -22,7 +22,7 @@ export const RENEW_QUESTION =
   "Renouveler le lien ? L'ancien lien ne fonctionnera plus : les agendas abonnés avec lui " +
   'cesseront de se mettre à jour.';
 export const RENEWED_MESSAGE =
-  'Votre nouveau lien est prêt. Abonnez de nouveau votre agenda avec celui-ci.';
+  'Votre nouveau lien est prêt. Abonnez de nouveau votre agenda avec ce lien.';
 export const COPIED_MESSAGE = 'Le lien a été copié.';
 export const COPY_FAILED_MESSAGE = "Le lien n'a pas pu être copié. Sélectionnez-le pour le copier.";
 
