@@ -1,9 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { Mock } from 'vitest';
+import { agendaPageFakes, AgendaPageFakes } from '../../testing/agenda-page-fakes';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { getErrorMessage } from '../core/alerts/error-message';
-import { RedirectService } from '../core/redirect/redirect.service';
-import { SessionService } from '../core/session/session.service';
 import { CLIPBOARD } from '../platform/clipboard.port';
 import { EXTERNAL_URL } from '../platform/external-url.port';
 import {
@@ -24,35 +23,26 @@ describe('CalendarFeedPage', () => {
     getFeedAddress: vi.fn<() => Promise<string>>(),
     renewFeedAddress: vi.fn<() => Promise<string>>(),
   };
-  const alerts = {
-    withLoader: vi.fn(<T>(operation: () => Promise<T>) => operation()),
-    errorAlert: vi.fn(async (_title?: string, _message?: string) => undefined),
-    messageAlert: vi.fn(async (_title: unknown, _message: unknown, _button: string) => undefined),
-    confirmationAlert: vi.fn(async (..._args: unknown[]) => true),
-    getErrorMessage,
-  };
-  const session = { logout: vi.fn(async () => undefined) };
   const clipboard = { writeText: vi.fn(async (_text: string) => undefined) };
   const externalUrl = { open: vi.fn(async (_url: string) => undefined) };
-  const redirect = {
-    getStatutBarStyle: vi.fn(async () => 'light' as const),
-    setStatutBar: vi.fn(async () => undefined),
+  let fakes: AgendaPageFakes;
+  let alerts: AgendaPageFakes['alerts'] & {
+    confirmationAlert: Mock<(...args: unknown[]) => Promise<boolean>>;
   };
-  const modals = { dismiss: vi.fn(async (..._args: unknown[]) => true) };
 
   beforeEach(() => {
     vi.clearAllMocks();
+    fakes = agendaPageFakes();
+    alerts = { ...fakes.alerts, confirmationAlert: vi.fn(async () => true) };
     feeds.getFeedAddress.mockResolvedValue(FIRST);
     feeds.renewFeedAddress.mockResolvedValue(SECOND);
     TestBed.configureTestingModule({
       providers: [
-        { provide: CalendarFeedService, useValue: feeds },
+        ...fakes.providers,
         { provide: AlertsService, useValue: alerts },
-        { provide: SessionService, useValue: session },
+        { provide: CalendarFeedService, useValue: feeds },
         { provide: CLIPBOARD, useValue: clipboard },
         { provide: EXTERNAL_URL, useValue: externalUrl },
-        { provide: RedirectService, useValue: redirect },
-        { provide: ModalController, useValue: modals },
       ],
     });
   });
@@ -128,7 +118,7 @@ describe('CalendarFeedPage', () => {
     expect(alerts.errorAlert).toHaveBeenCalledWith(undefined, getErrorMessage(code));
     expect(shownLink()).toBeUndefined();
     expect(buttons()).toEqual([]);
-    expect(session.logout).toHaveBeenCalledTimes(logout ? 1 : 0);
+    expect(fakes.session.logout).toHaveBeenCalledTimes(logout ? 1 : 0);
   });
 
   it('keeps the old address when the renewal fails', async () => {
@@ -142,8 +132,8 @@ describe('CalendarFeedPage', () => {
 
   it('sets the dark status bar while shown and puts the opener’s back', async () => {
     const page = await open();
-    expect(redirect.setStatutBar).toHaveBeenLastCalledWith('dark');
+    expect(fakes.redirect.setStatutBar).toHaveBeenLastCalledWith('dark');
     await page.ionViewWillLeave();
-    expect(redirect.setStatutBar).toHaveBeenLastCalledWith('light');
+    expect(fakes.redirect.setStatutBar).toHaveBeenLastCalledWith('light');
   });
 });

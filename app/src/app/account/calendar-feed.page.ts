@@ -1,15 +1,13 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { reportFailure } from '../agenda/report-failure';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { SessionService } from '../core/session/session.service';
+import { ModalHeaderComponent } from '../core/shell/modal-header.component';
 import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { CLIPBOARD } from '../platform/clipboard.port';
 import { EXTERNAL_URL } from '../platform/external-url.port';
@@ -34,7 +32,7 @@ export const COPY_FAILED_MESSAGE = "Le lien n'a pas pu être copié. Sélectionn
   selector: 'app-calendar-feed',
   templateUrl: './calendar-feed.page.html',
   styleUrls: ['./calendar-feed.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent],
+  imports: [ModalHeaderComponent, IonButton, IonContent],
 })
 export class CalendarFeedPage implements AsyncViewWillEnter, AsyncViewWillLeave {
   private readonly feeds = inject(CalendarFeedService);
