@@ -1,5 +1,6 @@
 import ical from 'ical-generator';
 import type { FeedEntry } from '../repositories/calendar-feeds.ts';
+import { foldContentLines } from './content-lines.ts';
 
 /** The club's zone: times go out in UTC, and calendar programs show them in this zone. */
 const CLUB_ZONE = 'Europe/Paris';
@@ -51,23 +52,30 @@ export function buildFeedFile(entries: readonly FeedEntry[], context: FeedContex
     // misreads, and the programs that read this show the calendar in the club's zone.
     x: { 'X-WR-TIMEZONE': CLUB_ZONE },
   });
-  for (const entry of entries) {
-    calendar.createEvent({
-      id: eventUid(entry.id),
-      sequence: entry.sequence,
-      // Without a METHOD, the time the event was last revised; the same data thus always give
-      // the same file, and the same entity tag.
-      stamp: new Date(entry.updatedAt),
-      lastModified: new Date(entry.updatedAt),
-      start: new Date(entry.start_at),
-      end: new Date(entry.end_at),
-      summary: entry.name,
-      location: feedLocation(entry),
-      description: feedDescription(entry),
-      url: eventAddress(context.publicUrl, entry.id),
-    });
-  }
+  // The library writes each event unfolded; the events are folded here, all at once (see
+  // foldContentLines), and put in the calendar, which the library folds itself.
+  const events = entries.map((entry) =>
+    calendar
+      .createEvent({
+        id: eventUid(entry.id),
+        sequence: entry.sequence,
+        // Without a METHOD, the time the event was last revised; the same data thus always
+        // give the same file, and the same entity tag.
+        stamp: new Date(entry.updatedAt),
+        lastModified: new Date(entry.updatedAt),
+        start: new Date(entry.start_at),
+        end: new Date(entry.end_at),
+        summary: entry.name,
+        location: feedLocation(entry),
+        description: feedDescription(entry),
+        url: eventAddress(context.publicUrl, entry.id),
+      })
+      .toString(),
+  );
+  calendar.clear();
+  const shell = calendar.toString();
+  const end = shell.lastIndexOf('END:VCALENDAR');
   // Every content line ends with CRLF, the last one too (RFC 5545, 3.1); the library leaves
   // the last one bare.
-  return `${calendar.toString()}\r\n`;
+  return `${shell.slice(0, end)}${foldContentLines(events.join(''))}${shell.slice(end)}\r\n`;
 }
