@@ -1,103 +1,141 @@
 /**
- * Start-up cost of the app against a bare Ionic tabs app (bench/baseline): gzip size of the
- * initial download, and the median time from navigation to the first screen shown in Chromium
- * with the CPU slowed four times, as on a modest phone. Run: npm run app -w bench
+ * Start-up cost of the app against a bare Ionic tabs app (bench/baseline), on both first
+ * routes: the login screen of a fresh start, and home for a member whose login is kept (the
+ * everyday launch), its data answered by the real server. For each, the median time from
+ * navigation to the first screen drawn with its content (home: the next match), and the gzip
+ * size of the scripts and styles fetched before that moment, static or lazy, both against the
+ * baseline's. Chromium with the CPU slowed four times, as on a modest phone.
+ * Targets: login ≤ 1.2×, home ≤ 1.3×, bytes ≤ 1.3× on both.
+ *
+ * Run: npm run app -w bench (15 runs of each; BENCH_RUNS asks for another number)
  */
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { Browser } from 'playwright-core';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium.ts';
-import { initialGzipBytes } from './support/initial-bundle.ts';
+import { connectDatabase } from '../server/src/database/connect.ts';
+import { CPU_SLOWDOWN, timeToFirstScreen, type FirstScreen } from './support/first-screen.ts';
+import { gzipBytes } from './support/gzip-bytes.ts';
 import { median } from './support/median.ts';
+import { startCompiledServer, stopServer } from './support/server-process.ts';
 import { serveStatic } from './support/static-server.ts';
 
-// Five by default; BENCH_RUNS asks for more on a noisy machine.
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
-const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 15);
 const here = resolve(import.meta.dirname);
+const APP_ROOT = resolve(here, '../app/dist/app/browser');
+const BASELINE_ROOT = resolve(here, 'baseline/dist/browser');
+const DEMO = { email: 'demo@veltora-club.fr', password: 'Veltora2026!' };
 
-const subjects = [
-  {
-    name: 'app',
-    build: () =>
-      execFileSync('npx', ['ng', 'build'], { cwd: resolve(here, '../app'), stdio: 'inherit' }),
-    root: resolve(here, '../app/dist/app/browser'),
-    firstScreen: 'app-login ion-button',
-  },
-  {
-    name: 'baseline',
-    build: () =>
-      execFileSync('npx', ['ng', 'build'], { cwd: resolve(here, 'baseline'), stdio: 'inherit' }),
-    root: resolve(here, 'baseline/dist/browser'),
-    firstScreen: '.first-screen',
-  },
-];
+interface Route {
+  name: string;
+  target: number;
+  selector: string;
+  /** A script run in the page before the app's, given the server's address. */
+  prepare?: (server: string) => Promise<string>;
+}
 
-/** Milliseconds from navigation start until the selector is in the page and visible. */
-async function timeToFirstScreen(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+/** The store of the web build is localStorage, its keys prefixed and lower-cased. */
+async function keptLogin(server: string): Promise<string> {
+  const answer = await fetch(`${server}/api/login_check`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: DEMO.email, password: DEMO.password }),
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Given as text: the test runner's compiler would wrap a named inner function in a helper
-  // that the page does not have. Observers rather than polling, so that the measure forces no
-  // layout of its own: the screen counts as shown once its element has been laid out.
-  await page.addInitScript(`(() => {
-    const wanted = ${JSON.stringify(selector)};
-    const sized = new ResizeObserver((entries) => {
-      if (entries.some((entry) => entry.contentRect.height > 0)) {
-        window.firstScreenAt = performance.now();
-        sized.disconnect();
-      }
-    });
-    const added = new MutationObserver(() => {
-      const element = document.querySelector(wanted);
-      if (!element) return;
-      added.disconnect();
-      sized.observe(element);
-    });
-    added.observe(document, { childList: true, subtree: true });
-  })();`);
-  await page.goto(url);
-  await page.waitForFunction(() => 'firstScreenAt' in window, undefined, { timeout: 60_000 });
-  const at = await page.evaluate(
-    () => (window as unknown as { firstScreenAt: number }).firstScreenAt,
+  if (!answer.ok) throw new Error(`login answered ${answer.status}`);
+  const jwt = JSON.stringify(await answer.json());
+  return `localStorage.setItem('CapacitorStorage.jwt', ${JSON.stringify(jwt)});
+    localStorage.setItem('CapacitorStorage.remain_connected', 'true');`;
+}
+
+const ROUTES: Route[] = [
+  { name: 'login', target: 1.2, selector: 'app-login ion-button' },
+  { name: 'home', target: 1.3, selector: 'app-home .next-match-date', prepare: keptLogin },
+];
+const BYTES_TARGET = 1.3;
+
+/**
+ * A full-screen advertisement waits for the member to close it, and shows at most every five
+ * minutes: the everyday launch's check finds none, as it does here once home's is removed.
+ */
+async function withoutHomeInterstitial(dataDir: string): Promise<void> {
+  const { db } = connectDatabase({ dataDir, databaseUrl: null });
+  await db.deleteFrom('ads').where('target', '=', 'home').where('place', '=', 'inter').execute();
+  await db.destroy();
+}
+
+function build(): void {
+  execFileSync('npx', ['ng', 'build'], { cwd: resolve(here, '../app'), stdio: 'inherit' });
+  execFileSync('npx', ['ng', 'build'], { cwd: resolve(here, 'baseline'), stdio: 'inherit' });
+  execFileSync('npm', ['run', 'build', '-w', 'server'], { cwd: resolve(here, '..') });
+}
+
+async function measureRoute(
+  browser: Browser,
+  route: Route,
+  app: string,
+  baseline: string,
+): Promise<{ app: FirstScreen[]; baseline: FirstScreen[] }> {
+  const runs = { app: [] as FirstScreen[], baseline: [] as FirstScreen[] };
+  for (let run = 0; run < RUNS; run++) {
+    // Interleaved, so that a slow moment of the machine weighs on both alike.
+    const prepare = route.prepare && (await route.prepare(app));
+    runs.app.push(await timeToFirstScreen(browser, `${app}/`, route.selector, prepare));
+    runs.baseline.push(await timeToFirstScreen(browser, `${baseline}/`, '.first-screen'));
+  }
+  return runs;
+}
+
+function report(route: Route, runs: { app: FirstScreen[]; baseline: FirstScreen[] }): boolean {
+  const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+  const appTime = median(runs.app.map((run) => run.at));
+  const baseTime = median(runs.baseline.map((run) => run.at));
+  // The files of the last run: the same on every run but for the order they arrive in.
+  const last = runs.app.at(-1) as FirstScreen;
+  const appBytes = gzipBytes(APP_ROOT, last.files);
+  const baseBytes = gzipBytes(BASELINE_ROOT, (runs.baseline.at(-1) as FirstScreen).files);
+  const timeRatio = appTime / baseTime;
+  const bytesRatio = appBytes / baseBytes;
+  const verdict = (ratio: number, target: number) =>
+    `${ratio.toFixed(2)} (target ≤ ${target.toFixed(2)}: ${ratio <= target ? 'met' : 'MISSED'})`;
+  console.log(`\n${route.name}:`);
+  console.log(
+    `  first screen (median of ${RUNS}, CPU ×${CPU_SLOWDOWN}): app ${appTime.toFixed(0)} ms, ` +
+      `baseline ${baseTime.toFixed(0)} ms, ratio ${verdict(timeRatio, route.target)}`,
   );
-  await context.close();
-  return at;
+  console.log(
+    `  scripts and styles before it (gzip): app ${kB(appBytes)} in ${last.files.length} files, ` +
+      `baseline ${kB(baseBytes)}, ratio ${verdict(bytesRatio, BYTES_TARGET)}`,
+  );
+  if (last.calls.length > 0) console.log(`  server calls before it: ${last.calls.join(', ')}`);
+  return timeRatio <= route.target && bytesRatio <= BYTES_TARGET;
 }
 
 async function main(): Promise<void> {
-  for (const subject of subjects) subject.build();
-  const sizes = subjects.map((subject) => initialGzipBytes(subject.root));
-  const servers = await Promise.all(subjects.map((subject) => serveStatic(subject.root)));
+  build();
+  const dataDir = await mkdtemp(join(tmpdir(), 'veltora-bench-app-'));
+  const server = await startCompiledServer(dataDir, {
+    APP_DIR: APP_ROOT,
+    DEMO_DATA: '1',
+    RATE_LIMIT_MAX: '100000',
+    RATE_LIMIT_PER_ADDRESS: '100000',
+  });
+  await withoutHomeInterstitial(dataDir);
+  const baseline = await serveStatic(BASELINE_ROOT);
   const browser = await launchChromium();
-  const times: number[][] = subjects.map(() => []);
-  for (let run = 0; run < RUNS; run++) {
-    // Interleaved, so that a slow moment of the machine weighs on both alike.
-    for (const [i, subject] of subjects.entries()) {
-      times[i]?.push(
-        await timeToFirstScreen(browser, (servers[i]?.url ?? '') + '/', subject.firstScreen),
-      );
+  let met = true;
+  try {
+    for (const route of ROUTES) {
+      met = report(route, await measureRoute(browser, route, server.base, baseline.url)) && met;
     }
+  } finally {
+    await browser.close();
+    baseline.server.close();
+    await stopServer(server);
+    await rm(dataDir, { recursive: true, force: true });
   }
-  await browser.close();
-  for (const { server } of servers) server.close();
-
-  const [appSize, baseSize] = sizes as [number, number];
-  const [appTime, baseTime] = times.map(median) as [number, number];
-  const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
-  console.log(
-    `initial bundle (gzip): app ${kB(appSize)}, baseline ${kB(baseSize)}, ratio ${(appSize / baseSize).toFixed(2)} (target ≤ 1.30)`,
-  );
-  console.log(
-    `first screen (median of ${RUNS}, CPU ×${CPU_SLOWDOWN}): app ${ms(appTime)}, baseline ${ms(baseTime)}, ratio ${(appTime / baseTime).toFixed(2)} (target ≤ 1.30)`,
-  );
+  if (!met) process.exitCode = 1;
 }
 
 await main();
