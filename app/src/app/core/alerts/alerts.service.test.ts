@@ -3,14 +3,32 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { VersionService } from '../version/version.service';
+import { APP_CONSTANTS, CONSTANTS } from '../config/constants';
 import { AlertsService, CLOSE_CROSS_BUTTON } from './alerts.service';
 
 describe('AlertsService', () => {
   let shown: AlertOptions[];
+  let loaderSteps: string[];
+  /** Lets the loader's entrance end, which it otherwise never does. */
+  let loaderUp: () => void;
   const versions = { openMarket: vi.fn() };
+  const loaders = {
+    create: async () => ({
+      present: () =>
+        new Promise<void>((resolve) => {
+          loaderSteps.push('loader presenting');
+          loaderUp = () => {
+            loaderSteps.push('loader up');
+            resolve();
+          };
+        }),
+      dismiss: async () => void loaderSteps.push('loader removed'),
+    }),
+  };
 
   beforeEach(() => {
     shown = [];
+    loaderSteps = [];
     versions.openMarket.mockReset();
     TestBed.configureTestingModule({
       providers: [
@@ -24,8 +42,9 @@ describe('AlertsService', () => {
             }),
           },
         },
-        { provide: LoadingController, useValue: {} },
+        { provide: LoadingController, useValue: loaders },
         { provide: VersionService, useValue: versions },
+        { provide: CONSTANTS, useValue: { ...APP_CONSTANTS, waitAfterLoader: 0 } },
       ],
     });
   });
@@ -33,6 +52,43 @@ describe('AlertsService', () => {
   function buttonsOf(options: AlertOptions | undefined): Partial<AlertButton>[] {
     return (options?.buttons ?? []) as AlertButton[];
   }
+
+  describe('withLoader', () => {
+    /** Runs `operation` under the loader, letting the loader come up once it has started. */
+    async function underLoader<T>(operation: () => Promise<T>) {
+      const running = TestBed.inject(AlertsService).withLoader(operation);
+      await vi.waitFor(() => expect(loaderSteps).toContain('loader presenting'));
+      loaderUp();
+      return running;
+    }
+
+    it('starts the operation before the loader is up, and yields its result once removed', async () => {
+      const result = await underLoader(async () => {
+        loaderSteps.push('operation started');
+        return 42;
+      });
+      expect(result).toBe(42);
+      expect(loaderSteps).toEqual([
+        'operation started',
+        'loader presenting',
+        'loader up',
+        'loader removed',
+      ]);
+    });
+
+    it('removes the loader and rethrows when the operation fails, early or late', async () => {
+      await expect(underLoader(() => Promise.reject(401))).rejects.toBe(401);
+      expect(loaderSteps.at(-1)).toBe('loader removed');
+      loaderSteps = [];
+      await expect(
+        underLoader(async () => {
+          await vi.waitFor(() => expect(loaderSteps).toContain('loader up'));
+          throw 500;
+        }),
+      ).rejects.toBe(500);
+      expect(loaderSteps).toEqual(['loader presenting', 'loader up', 'loader removed']);
+    });
+  });
 
   describe('appOutdatedAlert', () => {
     it('shows the new-version alert with "Installer" alone, closed by nothing', async () => {

@@ -109,12 +109,18 @@ export class AlertsService {
   /**
    * The loader convention: show the loader, run the operation, wait the loader delay
    * whatever the outcome, remove the loader, then yield the result or rethrow the failure.
+   * The operation starts at once rather than after the loader's entrance: its request is on
+   * its way while the loader comes up, and the screen fills under it as soon as it answers.
    */
   async withLoader<T>(operation: () => Promise<T>): Promise<T> {
+    const outcome = operation();
+    // Awaited below, once the loader is up; this only keeps an early failure from being
+    // reported as unhandled meanwhile.
+    outcome.catch(() => undefined);
     const loader = await this.createLoader();
     await loader.present();
     try {
-      return await operation();
+      return await outcome;
     } finally {
       await delay(this.constants.waitAfterLoader);
       await loader.dismiss();
