@@ -8,6 +8,7 @@ import calendarFeeds from './plugins/app/calendar-feeds.ts';
 import config from './plugins/app/config.ts';
 import database from './plugins/app/database.ts';
 import mail from './plugins/app/mail.ts';
+import apiDocs, { DOCS_PREFIX } from './plugins/external/api-docs.ts';
 import repositories from './plugins/app/repositories.ts';
 import tokenPurge from './plugins/app/token-purge.ts';
 import cors from './plugins/external/cors.ts';
@@ -29,7 +30,14 @@ export interface BuildOptions {
 }
 
 /** Paths that never get the web app's index.html: the API and the pictures answer 404 there. */
-const SERVICE_PREFIXES = ['/api/', '/authapi/', '/config/', '/calendar/', MEDIA_PREFIX];
+const SERVICE_PREFIXES = [
+  '/api/',
+  '/authapi/',
+  '/config/',
+  '/calendar/',
+  MEDIA_PREFIX,
+  `${DOCS_PREFIX}/`,
+];
 
 function isServicePath(url: string): boolean {
   const pathname = url.split('?', 1)[0] ?? url;
@@ -89,6 +97,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   app.register(cors);
   app.register(rateLimit);
   app.register(multipart);
+  app.register(apiDocs);
   app.register(staticFiles);
   app.register(database);
   app.register(repositories);

@@ -46,6 +46,8 @@ export interface Settings {
   logLevel: string;
   /** Behind a reverse proxy, take the client address from X-Forwarded-For. */
   trustProxy: boolean;
+  /** Serve the interactive API page at /docs (the document at /docs/json is always served). */
+  apiDocsPage: boolean;
 }
 
 export class SettingsError extends Error {
@@ -186,6 +188,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     trackingUrl: trackingUrl === undefined ? null : httpUrl('TRACKING_URL', trackingUrl),
     logLevel,
     trustProxy: flag(env, 'TRUST_PROXY', false),
+    apiDocsPage: flag(env, 'API_DOCS', text(env, 'NODE_ENV') !== 'production'),
   };
   return { ...settings, ...overrides };
 }

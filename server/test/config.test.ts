@@ -55,6 +55,19 @@ test('settings are read from the environment', () => {
   assert.deepEqual(settings.corsOrigins, ['https://a.example', 'https://b.example']);
 });
 
+test('the interactive API page is served outside production unless API_DOCS says otherwise', () => {
+  const cases: [Record<string, string>, boolean][] = [
+    [{}, true],
+    [{ NODE_ENV: 'development' }, true],
+    [{ NODE_ENV: 'production' }, false],
+    [{ NODE_ENV: 'production', API_DOCS: 'true' }, true],
+    [{ API_DOCS: 'off' }, false],
+  ];
+  for (const [env, served] of cases) {
+    assert.equal(loadSettings(env).apiDocsPage, served, JSON.stringify(env));
+  }
+});
+
 test('a bad value stops the start with a message naming the setting', () => {
   const cases: Record<string, string>[] = [
     { PORT: 'eighty' },
@@ -68,6 +81,7 @@ test('a bad value stops the start with a message naming the setting', () => {
     { LOG_LEVEL: 'loud' },
     { DEMO_EMAIL: 'demo' },
     { SMTP_URL: 'http://smtp.example.fr' },
+    { API_DOCS: 'sometimes' },
   ];
   for (const env of cases) {
     const [name] = Object.keys(env);

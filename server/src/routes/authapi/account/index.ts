@@ -82,7 +82,13 @@ const account: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/addphoto',
-    { schema: { consumes: ['multipart/form-data'], ...memberAnswer } },
+    {
+      schema: {
+        consumes: ['multipart/form-data'],
+        description: 'A multipart form whose one file part, photo, is a JPEG, PNG or WebP picture.',
+        ...memberAnswer,
+      },
+    },
     async (request) => {
       let part: MultipartFile | undefined;
       try {
