@@ -1,5 +1,7 @@
 import { buildApp } from './app.ts';
 import { SettingsError } from './config.ts';
+import { emptyDatabaseHint } from './database/empty-hint.ts';
+import { isEmpty } from './seed/index.ts';
 
 /** Entry point: listens, and closes gracefully on SIGTERM / SIGINT. */
 async function start() {
@@ -44,11 +46,14 @@ async function start() {
     await app.ready();
     const { settings } = app;
     const address = await app.listen({ port: settings.port, host: settings.host });
-    console.log(`Veltora Business Club server listening at ${address}`);
-    if (!app.servesWebApp) console.log(`No web build at ${settings.appDir}: API only`);
+    // One write, so that whoever waits for the address has the whole report with it.
+    const report = [`Veltora Business Club server listening at ${address}`];
+    if (!app.servesWebApp) report.push(`No web build at ${settings.appDir}: API only`);
     if ((await app.repos.members.findByEmail(settings.demoEmail)) !== undefined) {
-      console.log(`Demo data: log in as ${settings.demoEmail} / ${settings.demoPassword}`);
+      report.push(`Demo data: log in as ${settings.demoEmail} / ${settings.demoPassword}`);
     }
+    if (await isEmpty(app.db)) report.push(emptyDatabaseHint(app.engine));
+    console.log(report.join('\n'));
   } catch (error) {
     app.log.error({ err: error }, 'start failed');
     await app.close().catch(() => undefined);
