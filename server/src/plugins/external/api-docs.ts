@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
+import type { FastifySchema } from 'fastify';
 import fp from 'fastify-plugin';
 
 export const DOCS_PREFIX = '/docs';
@@ -11,6 +12,12 @@ const { version } = JSON.parse(
 
 /** The first segment of a path names the kind of call: api (visitors), authapi (members), config. */
 const tagOf = (url: string) => url.split('/')[1] ?? '';
+
+/** A multipart route reads its parts itself, without a body schema; its form is still shown. */
+const formOf = (schema: FastifySchema) =>
+  schema.consumes?.includes('multipart/form-data') === true && schema.body === undefined
+    ? { body: { type: 'object' } }
+    : {};
 
 /**
  * The OpenAPI document of the routes, generated from their schemas, at /docs/json; the
@@ -38,6 +45,7 @@ export default fp(
       transform: ({ schema, url }) => ({
         schema: {
           ...schema,
+          ...formOf(schema),
           tags: [tagOf(url)],
           ...(tagOf(url) === 'authapi' ? { security: [{ bearer: [] }] } : {}),
         },

@@ -114,6 +114,8 @@ for (const engine of ENGINES) {
           assert.ok(operation.responses['400']?.content?.['application/json'], where);
         }
         assert.equal(operation.security !== undefined, url.startsWith('/authapi/'), where);
+        const form = operation.requestBody?.content['multipart/form-data'];
+        assert.equal(form !== undefined, url.endsWith('/addphoto'), where);
       }
 
       // Nothing documented that the server does not answer, and nothing of the page itself.
