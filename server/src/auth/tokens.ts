@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
+import { MAX_ID } from '../schemas/common.ts';
 
 /** Opaque random tokens (refresh tokens, reset links) and the hash under which they are kept. */
 export function randomToken(): string {
@@ -9,6 +10,10 @@ export function randomToken(): string {
 export function tokenHash(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
+
+/** Whether a claim can name a row: beyond the ids stored, the database refuses to compare. */
+const isRowId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_ID;
 
 /** Whom an access token speaks for. */
 export interface Bearer {
@@ -83,11 +88,9 @@ export class AccessTokens {
       return undefined;
     }
     const memberId = Number(payload.sub);
-    if (!Number.isSafeInteger(memberId) || memberId < 1 || payload.exp === undefined)
-      return undefined;
+    if (!isRowId(memberId) || payload.exp === undefined) return undefined;
     const { sid } = payload;
-    const sessionId =
-      typeof sid === 'number' && Number.isSafeInteger(sid) && sid > 0 ? sid : undefined;
+    const sessionId = isRowId(sid) ? sid : undefined;
     if (sid !== undefined && sessionId === undefined) return undefined;
     if (this.#verified.size >= this.capacity) {
       const oldest = this.#verified.keys().next().value;

@@ -35,7 +35,10 @@ export const errorResponses = {
 
 export const CategorySchema = Type.Object({ id: Type.Integer(), name: Type.String() });
 
-export const IdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }) });
+/** The largest row id: ids are 32-bit integers in PostgreSQL. */
+export const MAX_ID = 2_147_483_647;
+
+export const IdParams = Type.Object({ id: Type.Integer({ minimum: 1, maximum: MAX_ID }) });
 
 /** A picture is handed out as a path of this server beginning with "/", or null. */
 export const PicturePath = Nullable(Type.String({ pattern: '^/' }));

@@ -319,10 +319,10 @@ for (const engine of ENGINES) {
       const secret = (
         await fs.readFile(path.join(app.settings.dataDir, 'jwt-secret'), 'utf8')
       ).trim();
-      const sign = (key: string, exp: number) =>
-        new SignJWT({})
+      const sign = (key: string, exp: number, claims: { sub?: string; sid?: number } = {}) =>
+        new SignJWT({ sid: claims.sid })
           .setProtectedHeader({ alg: 'HS256' })
-          .setSubject(String(member.id))
+          .setSubject(claims.sub ?? String(member.id))
           .setExpirationTime(exp)
           .sign(new TextEncoder().encode(key));
       const now = Math.floor(Date.now() / 1000);
@@ -335,11 +335,26 @@ for (const engine of ENGINES) {
         'another secret': bearer(await sign('x'.repeat(48), now + 600)),
         expired: bearer(await sign(secret, now - 10)),
         'unsigned ("none")': bearer(`eyJhbGciOiJub25lIn0.${payload}.`),
+        // Signed with the server's own key, but naming ids beyond those the database stores.
+        'a subject beyond the ids': bearer(await sign(secret, now + 600, { sub: '2147483648' })),
+        'a huge subject': bearer(await sign(secret, now + 600, { sub: '99999999999' })),
+        'a session beyond the ids': bearer(await sign(secret, now + 600, { sid: 2147483648 })),
+        'a huge session': bearer(await sign(secret, now + 600, { sid: 99999999999 })),
       };
       for (const [name, header] of Object.entries(headers)) {
         const response = await app.inject({ ...me, headers: header });
         assert.equal(response.statusCode, 401, name);
         assert.equal(typeof response.json().msg, 'string');
+      }
+      // A new password keeps the calling session: its id reaches the database there.
+      for (const sid of [2147483648, 99999999999]) {
+        const response = await app.inject({
+          method: 'POST',
+          url: '/authapi/account/me',
+          headers: bearer(await sign(secret, now + 600, { sid })),
+          payload: { firstname: 'Alice', lastname: 'Martin', password: 'another-secret' },
+        });
+        assert.equal(response.statusCode, 401, `new password through session ${sid}`);
       }
       // The same secret with a valid expiry is accepted: the cases above fail for their flaw.
       const valid = await app.inject({ ...me, headers: bearer(await sign(secret, now + 600)) });

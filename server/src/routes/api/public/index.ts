@@ -6,7 +6,7 @@ import { FieldRefusal } from '../../../http-error.ts';
 import { addressInUseMail, requestReceivedMail } from '../../../mail/account-request.ts';
 import type { Mail } from '../../../mail/mailer.ts';
 import { isoUtc } from '../../../paris-time.ts';
-import { errorResponses, Nullable, Text } from '../../../schemas/common.ts';
+import { errorResponses, MAX_ID, Nullable, Text } from '../../../schemas/common.ts';
 import { PublicCompanySchema } from '../../../schemas/company.ts';
 import { NewPassword } from '../../../schemas/member.ts';
 import { ValidationFailure } from '../../../validation.ts';
@@ -22,7 +22,7 @@ const AccountRequest = Type.Object({
   password: NewPassword,
   phone: OptionalText(40),
   position: OptionalText(100),
-  company: Type.Optional(Nullable(Type.Integer({ minimum: 1, maximum: 2_147_483_647 }))),
+  company: Type.Optional(Nullable(Type.Integer({ minimum: 1, maximum: MAX_ID }))),
 });
 
 /** A refused field is named, without a `msg` word (see FieldRefusal). */
