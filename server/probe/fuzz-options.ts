@@ -123,7 +123,8 @@ function bodyFieldOptions(operation: Operation, sample: Draft, material: FuzzMat
           const inDraft = containerOf(jsonOf(draft), place);
           const list = inDraft?.[0][inDraft[1]];
           if (inDraft !== undefined && Array.isArray(list)) {
-            inDraft[0][inDraft[1]] = Array.from({ length: count }, () => list[0] ?? {});
+            const item: unknown = list[0] ?? {};
+            inDraft[0][inDraft[1]] = Array.from({ length: count }, () => item);
           }
           return `body ${label(place)} with ${count} items`;
         },
