@@ -68,8 +68,10 @@ describe('member requests, logout and Paris time', () => {
     assert.ok(page.url().endsWith('/tabs/home'));
   });
 
-  it('asks before logging out, and "NON" keeps the member in', async () => {
-    const { page } = await openHomeWith(await apiLogin(session.server.url));
+  it('asks before logging out, "NON" keeps the member in, "OUI" ends the session', async () => {
+    const login = await apiLogin(session.server.url);
+    const { page } = await openHomeWith(login);
+    const logouts = watchRequests(page, (url) => url.pathname === '/api/token/logout');
     await page.locator('app-home .home-menu-button').click();
     await page.locator('ion-menu').getByText('Déconnexion').click();
     assert.match(await alertText(page), /Êtes-vous sûr\(e\) de vouloir vous déconnecter \?/);
@@ -83,6 +85,14 @@ describe('member requests, logout and Paris time', () => {
     await page.waitForURL('**/login');
     assert.equal(await readStore(page, 'jwt'), undefined);
     assert.equal(await readStore(page, 'remain_connected'), true);
+    // The server no longer takes the session's refresh token.
+    await logouts.waitForEnded(1);
+    const refresh = await fetch(`${session.server.url}/api/token/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: login.refresh_token }),
+    });
+    assert.equal(refresh.status, 401);
   });
 
   it('shows every time in Paris time, whatever the zone of the browser', async () => {

@@ -331,6 +331,8 @@ describe('UserService', () => {
       expect(storedJSON('remain_connected')).toBe(true);
       expect(ports.push.tags).toEqual({ email: 'claire@example.fr' });
       expect(navigate).toHaveBeenCalledWith('/login', { replaceUrl: true });
+      // The session is ended on the server too (see SessionService), without waiting for it.
+      http.expectOne(`${TEST_BASE_URL}/api/token/logout`).flush({});
     });
   });
 });

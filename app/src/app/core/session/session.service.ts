@@ -2,6 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LocalDataService } from '../store/local-data.service';
+import { WebService } from '../web/web.service';
 import { TokenRecord } from './token-record';
 
 /**
@@ -12,7 +13,10 @@ import { TokenRecord } from './token-record';
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly store = inject(LocalDataService);
-  /** The road to the server reads the login from here: the screens are reached at logout only. */
+  /**
+   * The road to the server reads the login from here, so it and the screens are reached at
+   * logout only.
+   */
   private readonly injector = inject(Injector);
 
   /** The stored login, or undefined when none is. */
@@ -30,11 +34,30 @@ export class SessionService {
     return (await this.getLogin()) !== undefined;
   }
 
-  /** Forgets the stored login and shows the login screen; everything else stays. */
+  /**
+   * Forgets the stored login and shows the login screen; everything else stays. The server is
+   * asked to end the session's refresh token, which would otherwise open it for weeks; the
+   * logout neither waits for that answer nor depends on it (offline, the token expires alone).
+   */
   async logout(): Promise<void> {
+    const login = await this.getLogin().catch(() => undefined);
     await this.store.removeItem('jwt');
+    this.endOnServer(login?.refresh_token);
     await this.closeModalPages();
     await this.injector.get(Router).navigateByUrl('/login', { replaceUrl: true });
+  }
+
+  private endOnServer(refreshToken: string | undefined): void {
+    if (!refreshToken) return;
+    this.injector
+      .get(WebService)
+      .unauthPost({
+        param_1: 'api',
+        param_2: 'token',
+        param_3: 'logout',
+        params: { refresh_token: refreshToken },
+      })
+      .catch(() => undefined);
   }
 
   /**
