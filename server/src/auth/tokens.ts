@@ -87,7 +87,8 @@ export class AccessTokens {
     } catch {
       return undefined;
     }
-    const memberId = Number(payload.sub);
+    // Written as String(id) by issue(): any other spelling (" 1", "0x1", "1e3") is not ours.
+    const memberId = /^[1-9]\d*$/.test(payload.sub ?? '') ? Number(payload.sub) : undefined;
     if (!isRowId(memberId) || payload.exp === undefined) return undefined;
     const { sid } = payload;
     const sessionId = isRowId(sid) ? sid : undefined;

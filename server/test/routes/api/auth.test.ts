@@ -319,7 +319,7 @@ for (const engine of ENGINES) {
       const secret = (
         await fs.readFile(path.join(app.settings.dataDir, 'jwt-secret'), 'utf8')
       ).trim();
-      const sign = (key: string, exp: number, claims: { sub?: string; sid?: number } = {}) =>
+      const sign = (key: string, exp: number, claims: { sub?: string; sid?: unknown } = {}) =>
         new SignJWT({ sid: claims.sid })
           .setProtectedHeader({ alg: 'HS256' })
           .setSubject(claims.sub ?? String(member.id))
@@ -341,6 +341,21 @@ for (const engine of ENGINES) {
         'a session beyond the ids': bearer(await sign(secret, now + 600, { sid: 2147483648 })),
         'a huge session': bearer(await sign(secret, now + 600, { sid: 99999999999 })),
       };
+      // Signed with the server's own key, with a subject or session no token of its own holds:
+      // other spellings of the member's id among them.
+      const id = member.id;
+      const oddSubjects = [
+        ...[` ${id}`, `${id}.0`, `+${id}`, `0${id}`, `0x${id.toString(16)}`, `${id / 10}e1`],
+        ...['0', '-1', '1.5', 'abc', '', '999999'],
+      ];
+      for (const sub of oddSubjects) {
+        headers[`the subject "${sub}"`] = bearer(await sign(secret, now + 600, { sub }));
+      }
+      for (const sid of [0, -1, 1.5, '1', null, true]) {
+        headers[`the session ${JSON.stringify(sid)}`] = bearer(
+          await sign(secret, now + 600, { sid }),
+        );
+      }
       for (const [name, header] of Object.entries(headers)) {
         const response = await app.inject({ ...me, headers: header });
         assert.equal(response.statusCode, 401, name);
