@@ -1,8 +1,6 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import pg from 'pg';
 import { hashPassword } from '../src/auth/passwords.ts';
 import { loadSettings } from '../src/config.ts';
 import { connectDatabase, type Engine } from '../src/database/connect.ts';
@@ -10,6 +8,7 @@ import { migrateToLatest } from '../src/migrations/index.ts';
 import { isoUtc } from '../src/paris-time.ts';
 import { createRepositories } from '../src/repositories/index.ts';
 import { seedDemoData } from '../src/seed/index.ts';
+import { createThrowawayDatabase } from '../test/throwaway-database.ts';
 
 export const MEMBER_PASSWORD = 'probe-password';
 
@@ -25,29 +24,6 @@ export interface Workspace {
   dispose(): Promise<void>;
 }
 
-async function withAdmin<T>(adminUrl: string, work: (client: pg.Client) => Promise<T>) {
-  const client = new pg.Client({ connectionString: adminUrl });
-  await client.connect();
-  try {
-    return await work(client);
-  } finally {
-    await client.end();
-  }
-}
-
-async function createDatabase(adminUrl: string): Promise<{ url: string; drop(): Promise<void> }> {
-  const name = `veltora_probe_${process.pid}_${crypto.randomBytes(4).toString('hex')}`;
-  await withAdmin(adminUrl, (client) => client.query(`CREATE DATABASE ${name}`));
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
-  return {
-    url: url.toString(),
-    drop: async () => {
-      await withAdmin(adminUrl, (client) => client.query(`DROP DATABASE ${name} WITH (FORCE)`));
-    },
-  };
-}
-
 /**
  * Prepares a workspace: a temporary data folder, on PostgreSQL a database of its own next to
  * the one of `postgresUrl`, the demo data, and `memberCount` extra active members.
@@ -58,7 +34,10 @@ export async function createWorkspace(
   postgresUrl?: string,
 ): Promise<Workspace> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'veltora-probe-'));
-  const database = engine === 'postgres' && postgresUrl ? await createDatabase(postgresUrl) : null;
+  const database =
+    engine === 'postgres' && postgresUrl
+      ? await createThrowawayDatabase(postgresUrl, 'veltora_probe')
+      : null;
   const serverEnv: Record<string, string> = {
     DATA_DIR: dataDir,
     APP_DIR: path.join(dataDir, 'no-web-build'),

@@ -1,12 +1,11 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { test, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import pg from 'pg';
 import { buildApp } from '../src/app.ts';
 import type { Settings } from '../src/config.ts';
+import { createThrowawayDatabase } from './throwaway-database.ts';
 
 /**
  * Every integration test runs on both engines: SQLite always, PostgreSQL when TEST_DATABASE_URL
@@ -65,16 +64,6 @@ export function defer(t: TestContext, work: () => Promise<unknown>): void {
   stack.push(work);
 }
 
-async function withAdmin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
-  const client = new pg.Client({ connectionString: postgresUrl });
-  await client.connect();
-  try {
-    return await work(client);
-  } finally {
-    await client.end();
-  }
-}
-
 /** A fresh temporary data folder, removed after the test. */
 export async function temporaryDataDir(t: TestContext): Promise<string> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'veltora-test-'));
@@ -92,12 +81,9 @@ export async function testDatabaseUrl(t: TestContext, engine: Engine): Promise<s
   if (engine.name === 'sqlite') return null;
   if (postgresUrl === undefined)
     throw new Error('REQUIRE_POSTGRES=1 but TEST_DATABASE_URL is not set');
-  const name = `veltora_test_${process.pid}_${crypto.randomBytes(6).toString('hex')}`;
-  await withAdmin((client) => client.query(`CREATE DATABASE ${name}`));
-  defer(t, () => withAdmin((client) => client.query(`DROP DATABASE ${name} WITH (FORCE)`)));
-  const url = new URL(postgresUrl);
-  url.pathname = `/${name}`;
-  return url.toString();
+  const database = await createThrowawayDatabase(postgresUrl, 'veltora_test');
+  defer(t, () => database.drop());
+  return database.url;
 }
 
 /**
