@@ -23,8 +23,9 @@ const DROP_ATTEMPTS = 50;
 
 /**
  * Drops with FORCE, which ends the connections a killed server left. PostgreSQL 15 counts an
- * autovacuum worker visiting the new database among them and refuses to end it for a role that
- * is not a superuser; the worker leaves by itself, so the drop is tried again until it is gone.
+ * autovacuum worker visiting the new database among them, and ends it only for a role with
+ * pg_signal_backend (which start-test-postgres.sh grants): with any other role, the worker
+ * leaves by itself, so the drop is tried again until it is gone.
  */
 async function dropDatabase(adminUrl: string, name: string): Promise<void> {
   for (let attempt = 1; ; attempt++) {
