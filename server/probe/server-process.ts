@@ -12,7 +12,7 @@ export interface Exit {
   signal: NodeJS.Signals | null;
 }
 
-/** The real server, run as `npm start -w server` runs it, in a process of its own. */
+/** The real server from its sources, as `npm run dev` runs it, in a process of its own. */
 export interface ServerProcess {
   /** Its address, e.g. http://127.0.0.1:41234. */
   url: string;

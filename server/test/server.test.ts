@@ -13,7 +13,7 @@ import {
 
 const HINT = /empty: run `npm run seed` with the same (\w+)/;
 
-/** The server as `npm start` runs it, on the test's data folder and database. */
+/** The server's entry point in a process of its own, on the test's data folder and database. */
 async function started(t: TestContext, env: Record<string, string>) {
   const server = await startServer({ env: { LOG_LEVEL: 'warn', ...env } });
   defer(t, () => server.stop());
