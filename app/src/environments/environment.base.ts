@@ -13,4 +13,12 @@ export const baseEnvironment: Environment = {
   pushAppId: '',
   pushSenderId: '',
   videoEmbedPrefix: 'https://www.youtube.com/embed/',
+  contact: {
+    addressLines: ['Arena Veltora,', '12 boulevard du Stade,', '44300 – Nantes'],
+    address: 'Arena Veltora, 12 boulevard du Stade, 44300 – Nantes',
+    phoneDisplay: '02 40 52 76 10',
+    phoneDial: '0240527610',
+    email: 'contact@veltora-club.fr',
+    website: 'www.veltora-club.fr',
+  },
 };

@@ -1,3 +1,18 @@
+/** How to reach the club, as its contact screen shows it. */
+export interface ClubContact {
+  /** Venue ending with a comma; number and street ending with a comma; postcode – town. */
+  addressLines: readonly [string, string, string];
+  /** The three lines joined by single spaces, handed to the maps applications. */
+  address: string;
+  /** The ten digits in five pairs separated by single spaces. */
+  phoneDisplay: string;
+  /** The same ten digits without spaces, handed to the dialler. */
+  phoneDial: string;
+  email: string;
+  /** The club's website, without a scheme (the link opener adds one). */
+  website: string;
+}
+
 /** Build-time configuration of the app; one instance per build configuration. */
 export interface Environment {
   /** True in the shipped build; no behaviour depends on it. */
@@ -23,4 +38,6 @@ export interface Environment {
   pushSenderId: string;
   /** Prefix of the embedded video player's address; the video id is appended to it. */
   videoEmbedPrefix: string;
+  /** The club's contact details. */
+  contact: ClubContact;
 }

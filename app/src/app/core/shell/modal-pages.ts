@@ -22,6 +22,7 @@ export type ModalPageRegistry = Partial<Record<ModalPageId, () => Promise<Type<u
  * then a tap on its link opens nothing.
  */
 export const APP_MODAL_PAGES: ModalPageRegistry = {
+  ContactPage: () => import('../../info/contact.page').then((m) => m.ContactPage),
   PartenairePage: () => import('../../directory/partenaire.page').then((m) => m.PartenairePage),
   FicheUserPage: () => import('../../directory/fiche-user.page').then((m) => m.FicheUserPage),
 };
