@@ -87,24 +87,42 @@ const ANNONCE_TEMPLATES: Record<(typeof ANNONCE_CATEGORIES)[number], Headline[]>
   ],
 };
 
+/** Who publishes an announcement; the club relays some itself, without a company. */
+export interface AnnonceAuthor {
+  name: string;
+  activity: string;
+  website: string;
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
 export function annonceText(
   random: Random,
   category: (typeof ANNONCE_CATEGORIES)[number],
   index: number,
-  company: string,
-  activity: string,
+  author: AnnonceAuthor | null,
 ): PublicationText {
   const templates = ANNONCE_TEMPLATES[category];
   const template = templates[index % templates.length] as Headline;
-  const content =
-    `<p><strong>${company}</strong>, ${activity}, s’adresse aux membres du Business Club.</p>\n` +
-    `<p>${template.description.replace('\n', ' ')}</p>\n` +
-    (random.chance(0.5)
+  const introduction = author
+    ? `<p><strong>${escapeHtml(author.name)}</strong>, ${author.activity}, s’adresse aux membres du Business Club.</p>`
+    : '<p>Le Business Club relaie cette annonce auprès de ses membres.</p>';
+  const parts = [
+    introduction,
+    `<p>${template.description.replace('\n', ' ')}</p>`,
+    random.chance(0.5)
       ? '<p>Pour en profiter, contactez-nous en précisant que vous êtes membre du club.</p>'
-      : '<ul><li>Réservé aux membres du Business Club</li><li>Dans la limite des disponibilités</li></ul>');
-  return { title: template.title, description: template.description, content };
+      : '<ul><li>Réservé aux membres du Business Club</li><li>Dans la limite des disponibilités</li></ul>',
+  ];
+  if (author) {
+    parts.push(
+      `<p>Plus d’informations sur <a href="${escapeHtml(author.website)}">le site de ${escapeHtml(author.name)}</a>.</p>`,
+    );
+  }
+  return { title: template.title, description: template.description, content: parts.join('\n') };
 }
 
+/** The announcements; the fourth newest comes from the club itself, without a company. */
 export function annonceRows(
   context: SeedContext,
   companies: readonly SeedCompany[],
@@ -118,13 +136,12 @@ export function annonceRows(
       index % ANNONCE_CATEGORIES.length
     ] as (typeof ANNONCE_CATEGORIES)[number];
     const companyIndex = random.int(0, companies.length - 1);
-    const company = companies[companyIndex] as SeedCompany;
+    const company = index === 3 ? null : (companies[companyIndex] as SeedCompany);
     const text = annonceText(
       random,
       name,
       Math.floor(index / ANNONCE_CATEGORIES.length),
-      company.row.name,
-      company.partner.activity,
+      company && { ...company.partner, name: company.row.name, website: company.row.website },
     );
     rows.push({
       ...text,
@@ -133,12 +150,16 @@ export function annonceRows(
             'annonces',
             `annonce-${index + 1}`,
             'jpeg',
-            svg.cover(text.title, company.colour, company.row.name),
+            svg.cover(
+              text.title,
+              company?.colour ?? '#002652',
+              company?.row.name ?? 'Business Club',
+            ),
           )
         : null,
       video: index === 4 ? 'https://www.youtube.com/watch?v=Rk4pWz8nYe3' : null,
       category_id: context.category('annonce', name),
-      company_id: companyIds[companyIndex] as number,
+      company_id: company ? (companyIds[companyIndex] as number) : null,
       created_at: daysAgo(context, (index * 120) / count + random.next()),
     });
   }

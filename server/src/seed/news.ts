@@ -220,16 +220,46 @@ function fill(text: string, values: { opponent: string; partner: string }): stri
   return text.replace('{opponent}', values.opponent).replace('{partner}', values.partner);
 }
 
-function article(random: Random, first: string): string {
-  const paragraphs = random.shuffle(NEWS_PARAGRAPHS).slice(0, random.int(2, 3));
-  let html = `<p><strong>${first}</strong></p>\n` + paragraphs.map((p) => `<p>${p}</p>`).join('\n');
-  if (random.chance(0.3)) {
-    html +=
-      '\n<ul><li>Ouverture des portes : 2 heures avant le coup d’envoi</li>' +
-      '<li>Accès : tramway ligne 1, arrêt Arena</li><li>Parking partenaires : niveau -1</li></ul>';
-  }
-  return html;
+/** What a news article holds besides its paragraphs. */
+export interface ArticleExtras {
+  /** A list of practical details. */
+  list: boolean;
+  /** A link to the club's website. */
+  link: boolean;
+  /** The path of a picture shown within the text. */
+  picture: string | null;
 }
+
+const PRACTICAL_LIST =
+  '<ul><li>Ouverture des portes : 2 heures avant le coup d’envoi</li>' +
+  '<li>Accès : tramway ligne 1, arrêt Arena</li><li>Parking partenaires : niveau -1</li></ul>';
+
+const CLUB_LINK =
+  '<p>Toutes les informations sur <a href="https://www.veltora-club.fr/actualites">le site du club</a>.</p>';
+
+function article(random: Random, first: string, extras: ArticleExtras): string {
+  const paragraphs = random.shuffle(NEWS_PARAGRAPHS).slice(0, random.int(2, 3));
+  const parts = [`<p><strong>${first}</strong></p>`, ...paragraphs.map((p) => `<p>${p}</p>`)];
+  if (extras.picture) parts.splice(2, 0, `<p><img src="${extras.picture}" alt="En images"></p>`);
+  if (extras.list) parts.push(PRACTICAL_LIST);
+  if (extras.link) parts.push(CLUB_LINK);
+  return parts.join('\n');
+}
+
+/**
+ * A news item whose content carries a script, an event attribute and a script address: the
+ * app must show its text and run none of them.
+ */
+export const FILTERED_NEWS: PublicationText = {
+  title: 'Sécurité : les contenus de l’application sont filtrés',
+  description: 'Le code glissé dans un article ne s’exécute jamais dans l’application.',
+  content: [
+    '<p>Les articles sont affichés sans le code qu’ils pourraient contenir.</p>',
+    '<script>window.veltoraInjected = "script";</script>',
+    '<p><img src="/media/introuvable.png" alt="" onerror="window.veltoraInjected = \'onerror\'"></p>',
+    '<p><a href="javascript:window.veltoraInjected=\'lien\'">Un lien piégé</a></p>',
+  ].join('\n'),
+};
 
 /** One news text of a category, its n-th headline. */
 export function newsText(
@@ -237,6 +267,7 @@ export function newsText(
   category: (typeof NEWS_CATEGORIES)[number],
   index: number,
   values: { opponent: string; partner: string },
+  extras: ArticleExtras,
 ): PublicationText {
   const headlines = NEWS_HEADLINES[category];
   const headline = headlines[index % headlines.length] as Headline;
@@ -245,7 +276,7 @@ export function newsText(
   return {
     title,
     description,
-    content: article(random, description.split('\n')[0] ?? description),
+    content: article(random, description.split('\n')[0] ?? description, extras),
   };
 }
 
@@ -268,10 +299,33 @@ export function newsRows(context: SeedContext, partners: readonly string[]) {
     const name = NEWS_CATEGORIES[
       index % NEWS_CATEGORIES.length
     ] as (typeof NEWS_CATEGORIES)[number];
-    const text = newsText(random, name, Math.floor(index / NEWS_CATEGORIES.length), {
-      opponent: (OPPONENTS[index % OPPONENTS.length] as { name: string }).name,
-      partner: random.pick(partners),
-    });
+    // The newest item shows every kind of content: a picture in the text, a list and a link.
+    const extras: ArticleExtras = {
+      list: index === 0 || random.chance(0.3),
+      link: index % 4 === 0,
+      picture:
+        index % 6 === 0
+          ? pictures.add(
+              'news',
+              `actualite-${index + 1}-photo`,
+              'jpeg',
+              svg.cover('En images', random.pick(COLOURS), name),
+            )
+          : null,
+    };
+    const filtered = index === 2;
+    const text = filtered
+      ? FILTERED_NEWS
+      : newsText(
+          random,
+          name,
+          Math.floor(index / NEWS_CATEGORIES.length),
+          {
+            opponent: (OPPONENTS[index % OPPONENTS.length] as { name: string }).name,
+            partner: random.pick(partners),
+          },
+          extras,
+        );
     const created = daysAgo(context, (index * 180) / count + random.next());
     rows.push({
       ...text,
@@ -286,7 +340,7 @@ export function newsRows(context: SeedContext, partners: readonly string[]) {
             ),
       // Six of the first forty carry a video, in each of the link forms the app reads.
       video: index < 40 && index % 7 === 1 ? (VIDEO_LINKS[(index / 7) | 0] ?? null) : null,
-      category_id: context.category('news', name),
+      category_id: context.category('news', filtered ? 'Vie du club' : name),
       created_at: created,
       updated_at: random.chance(0.3)
         ? isoUtc(Date.parse(created) + random.int(1, 48) * 3_600_000)

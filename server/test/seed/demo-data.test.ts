@@ -193,6 +193,49 @@ for (const engine of ENGINES) {
       assert.deepEqual(Object.keys(inactive.json()), ['user']);
     });
 
+    test('show the news and announcement screens in every state', async (t) => {
+      const { app, token } = await demoApp(t, engine);
+      const get = async (url: string) => {
+        const response = await app.inject({ method: 'GET', url, headers: bearer(token) });
+        assert.equal(response.statusCode, 200, url);
+        return response.json();
+      };
+      type Item = {
+        image: string | null;
+        video: string | null;
+        content: string;
+        company?: string | null;
+      };
+      for (const kind of ['news', 'annonces']) {
+        const categories: unknown[] = await get(`/authapi/${kind}/categories`);
+        assert.ok(categories.length >= 3, `${kind}: several categories`);
+        const first = await get(`/authapi/${kind}/filters?size=10&page=1`);
+        assert.ok(first.pages >= 3, `${kind}: at least three pages`);
+        const items: Item[] = (await get(`/authapi/${kind}/filters?size=50&page=1`)).items;
+        const has = (what: string, test: (item: Item) => boolean) =>
+          assert.ok(items.some(test), `${kind}: ${what}`);
+        has('a picture', (item) => item.image !== null);
+        has('no picture', (item) => item.image === null);
+        has('a video', (item) => item.video !== null);
+        has('no video', (item) => item.video === null);
+        has('a link in the content', (item) => /<a href="[^"]+">/.test(item.content));
+        has('a list in the content', (item) => item.content.includes('<ul><li>'));
+        if (kind === 'annonces') has('no company', (item) => item.company === null);
+      }
+      const news: Item[] = (await get('/authapi/news/filters?size=10&page=1')).items;
+      const [newest] = news;
+      assert.ok(newest, 'a newest item');
+      for (const part of ['<img src="/media/', '<ul>', '<a href="https://']) {
+        assert.ok(newest.content.includes(part), `the newest news item holds ${part}`);
+      }
+      const picture = /<img src="([^"]+)"/.exec(newest.content)?.[1] ?? '';
+      assert.equal((await app.inject({ method: 'GET', url: picture })).statusCode, 200);
+      assert.ok(
+        news.some((item) => item.content.includes('<script>') && item.content.includes('onerror=')),
+        'a news item of the first page whose content carries a script and an event attribute',
+      );
+    });
+
     test('are the same for the same day, and replace whatever was there', async (t) => {
       const app = await build(t, { engine });
       const day = new Date('2031-06-15T10:00:00Z');
