@@ -47,7 +47,9 @@ describe('ContactPage', () => {
   });
 
   const click = (selector: string) =>
-    (element.querySelector(selector) as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    (element.querySelector(selector) as HTMLElement).dispatchEvent(
+      new MouseEvent('click', { bubbles: true }),
+    );
 
   it('shows the three address lines, the spaced number and the address', () => {
     const lines = [...element.querySelectorAll('.address-line')].map((l) => l.textContent);

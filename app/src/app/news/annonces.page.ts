@@ -1,13 +1,39 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TabHeaderComponent } from '../core/shell/tab-header.component';
+import { Component, inject, viewChild } from '@angular/core';
+import type { ViewWillEnter } from '@ionic/angular';
+import { Annonce } from '../records/annonce';
+import { AnnoncesService } from './annonces.service';
+import { PublicationListComponent } from './publication-list.component';
+import { PUBLICATION_LIST_KIND, PublicationListKind } from './publication-list-kind';
+import { PublicationModals } from './publication-modals';
 
+function annoncesList(): PublicationListKind<Annonce> {
+  const annonces = inject(AnnoncesService);
+  const modals = inject(PublicationModals);
+  return {
+    title: 'ANNONCES',
+    filterEvent: 'annonces:filter',
+    trackingCategory: 'Annonces',
+    adTarget: 'annonces',
+    getCategories: () => annonces.getAnnoncesCategories(),
+    getPage: async (categories, page) => {
+      const { annonces: items, current, pages } = await annonces.getAnnonces(categories, page);
+      return { items, current, pages };
+    },
+    showDetails: (item) => modals.showAnnonce(item),
+  };
+}
+
+/** The tab "Annonces partenaires": the partners' announcements. */
 @Component({
   selector: 'app-annonces',
-  template: `
-    <app-tab-header title="ANNONCES"></app-tab-header>
-    <ion-content></ion-content>
-  `,
-  imports: [TabHeaderComponent, IonContent],
+  template: '<app-publication-list></app-publication-list>',
+  imports: [PublicationListComponent],
+  providers: [{ provide: PUBLICATION_LIST_KIND, useFactory: annoncesList }],
 })
-export class AnnoncesPage {}
+export class AnnoncesPage implements ViewWillEnter {
+  private readonly list = viewChild.required(PublicationListComponent);
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.list().enter();
+  }
+}

@@ -20,7 +20,10 @@ describe('CategoriesFilterPopover', () => {
 
   function lines(): { label: string; checked: boolean }[] {
     return [...fixture.nativeElement.querySelectorAll('ion-checkbox')].map(
-      (box: HTMLIonCheckboxElement) => ({ label: box.textContent?.trim() ?? '', checked: box.checked }),
+      (box: HTMLIonCheckboxElement) => ({
+        label: box.textContent?.trim() ?? '',
+        checked: box.checked,
+      }),
     );
   }
 

@@ -22,7 +22,10 @@ export class NewsService {
   private readonly reader = inject(PublicationsReader);
 
   /** One page (the first is 1) of the news of the checked categories. */
-  async getNews(categories: readonly Category[] | null | undefined, page: number): Promise<NewsResult> {
+  async getNews(
+    categories: readonly Category[] | null | undefined,
+    page: number,
+  ): Promise<NewsResult> {
     const { items, current, pages } = await this.reader.page(NEWS, categories, page);
     return { news: items, current, pages };
   }

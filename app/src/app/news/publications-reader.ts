@@ -52,7 +52,11 @@ export class PublicationsReader {
     );
     const { current, pages } = answer;
     if (typeof current !== 'number' || typeof pages !== 'number') throw 'ERROR';
-    return { items: readList(answer['items']).map((json) => this.load(source, json)), current, pages };
+    return {
+      items: readList(answer['items']).map((json) => this.load(source, json)),
+      current,
+      pages,
+    };
   }
 
   async one<T>(source: PublicationSource<T>, id: PublicationId): Promise<T> {
@@ -74,7 +78,13 @@ export class PublicationsReader {
     params?: RequestDescriptor['params'],
   ): Promise<unknown> {
     return serverCall(this.network, () =>
-      this.web.get({ param_1: 'authapi', param_2: source.path, param_3: operation, param_4: id, params }),
+      this.web.get({
+        param_1: 'authapi',
+        param_2: source.path,
+        param_3: operation,
+        param_4: id,
+        params,
+      }),
     );
   }
 
