@@ -109,7 +109,6 @@ export function annonceText(
     : '<p>Le Business Club relaie cette annonce auprès de ses membres.</p>';
   const parts = [
     introduction,
-    `<p>${template.description.replace('\n', ' ')}</p>`,
     random.chance(0.5)
       ? '<p>Pour en profiter, contactez-nous en précisant que vous êtes membre du club.</p>'
       : '<ul><li>Réservé aux membres du Business Club</li><li>Dans la limite des disponibilités</li></ul>',

@@ -237,10 +237,11 @@ const PRACTICAL_LIST =
 const CLUB_LINK =
   '<p>Toutes les informations sur <a href="https://www.veltora-club.fr/actualites">le site du club</a>.</p>';
 
-function article(random: Random, first: string, extras: ArticleExtras): string {
+/** The article under its description, which the app shows above it: the text goes on from there. */
+function article(random: Random, extras: ArticleExtras): string {
   const paragraphs = random.shuffle(NEWS_PARAGRAPHS).slice(0, random.int(2, 3));
-  const parts = [`<p><strong>${first}</strong></p>`, ...paragraphs.map((p) => `<p>${p}</p>`)];
-  if (extras.picture) parts.splice(2, 0, `<p><img src="${extras.picture}" alt="En images"></p>`);
+  const parts = paragraphs.map((p) => `<p>${p}</p>`);
+  if (extras.picture) parts.splice(1, 0, `<p><img src="${extras.picture}" alt="En images"></p>`);
   if (extras.list) parts.push(PRACTICAL_LIST);
   if (extras.link) parts.push(CLUB_LINK);
   return parts.join('\n');
@@ -276,7 +277,7 @@ export function newsText(
   return {
     title,
     description,
-    content: article(random, description.split('\n')[0] ?? description, extras),
+    content: article(random, extras),
   };
 }
 
@@ -296,9 +297,10 @@ export function newsRows(context: SeedContext, partners: readonly string[]) {
   const count = 40 * context.scale;
   const rows = [];
   for (let index = 0; index < count; index++) {
-    const name = NEWS_CATEGORIES[
-      index % NEWS_CATEGORIES.length
-    ] as (typeof NEWS_CATEGORIES)[number];
+    const filtered = index === 2;
+    const name = filtered
+      ? 'Vie du club'
+      : (NEWS_CATEGORIES[index % NEWS_CATEGORIES.length] as (typeof NEWS_CATEGORIES)[number]);
     // The newest item shows every kind of content: a picture in the text, a list and a link.
     const extras: ArticleExtras = {
       list: index === 0 || random.chance(0.3),
@@ -313,7 +315,6 @@ export function newsRows(context: SeedContext, partners: readonly string[]) {
             )
           : null,
     };
-    const filtered = index === 2;
     const text = filtered
       ? FILTERED_NEWS
       : newsText(
@@ -340,7 +341,7 @@ export function newsRows(context: SeedContext, partners: readonly string[]) {
             ),
       // Six of the first forty carry a video, in each of the link forms the app reads.
       video: index < 40 && index % 7 === 1 ? (VIDEO_LINKS[(index / 7) | 0] ?? null) : null,
-      category_id: context.category('news', filtered ? 'Vie du club' : name),
+      category_id: context.category('news', name),
       created_at: created,
       updated_at: random.chance(0.3)
         ? isoUtc(Date.parse(created) + random.int(1, 48) * 3_600_000)
