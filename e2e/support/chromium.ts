@@ -47,6 +47,11 @@ export interface PhoneOptions {
   timezoneId?: string;
   /** Extra origins (besides the app's) that the page may reach, e.g. a stand-in server. */
   allowedOrigins?: string[];
+  /**
+   * Ignore the server's content security policy, for tests that must see that the app itself
+   * keeps a script from running rather than the policy.
+   */
+  bypassCSP?: boolean;
 }
 
 /** A phone-sized touch browser that reaches nothing but the local servers of the test. */
@@ -59,6 +64,7 @@ export async function newPhone(browser: Browser, options: PhoneOptions): Promise
     hasTouch: true,
     locale: 'fr-FR',
     timezoneId: options.timezoneId ?? 'Europe/Paris',
+    bypassCSP: options.bypassCSP ?? false,
   });
   const allowed = [new URL(options.baseURL).origin, ...(options.allowedOrigins ?? [])];
   await context.route('**/*', (route) => {
