@@ -4,13 +4,11 @@
  * answered at once by a stand-in for the events call). Target: under 100 ms each.
  * Run: npm run agenda -w bench (it builds the app for the browser tests first).
  */
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { CDPSession, Page, Route } from 'playwright-core';
+import { Page, Route } from 'playwright-core';
 import { apiLogin } from '../e2e/support/api.ts';
 import { interstitielsJustShown, seedStore } from '../e2e/support/app-store.ts';
-import { launchChromium, newPhone } from '../e2e/support/chromium.ts';
-import { startServer } from '../e2e/support/server.ts';
+import { newPhone } from '../e2e/support/chromium.ts';
+import { scriptMilliseconds, startBrowserBench } from './support/browser-bench.ts';
 import { median } from './support/median.ts';
 
 const RUNS = 5;
@@ -55,11 +53,6 @@ function monthOfEvents(from: string, to: string, homeMatchesOnly = false): objec
   });
 }
 
-async function scriptMilliseconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
-}
-
 /** Coloured cells of the month shown, once the events have been spread over the grid. */
 async function gridColoured(page: Page, month: string, cells = '[class*="game"]'): Promise<void> {
   await page.waitForFunction(
@@ -73,12 +66,7 @@ async function gridColoured(page: Page, month: string, cells = '[class*="game"]'
 }
 
 async function main(): Promise<void> {
-  execFileSync('npm', ['run', 'build:e2e', '-w', 'app'], {
-    cwd: resolve(import.meta.dirname, '..'),
-    stdio: 'inherit',
-  });
-  const server = await startServer();
-  const browser = await launchChromium();
+  const { server, browser } = await startBrowserBench();
   const loads: number[] = [];
   const swipes: number[] = [];
   try {

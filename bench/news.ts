@@ -4,13 +4,11 @@
  * the page answered by a stand-in for the news call. Target: under 50 ms.
  * Run: npm run news -w bench (it builds the app for the browser tests first).
  */
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { CDPSession, Page, Route } from 'playwright-core';
-import { apiLogin } from '../e2e/support/api.ts';
+import { Page, Route } from 'playwright-core';
+import { apiGet, apiLogin } from '../e2e/support/api.ts';
 import { interstitielsJustShown, seedStore } from '../e2e/support/app-store.ts';
-import { launchChromium, newPhone } from '../e2e/support/chromium.ts';
-import { startServer } from '../e2e/support/server.ts';
+import { newPhone } from '../e2e/support/chromium.ts';
+import { scriptMilliseconds, startBrowserBench } from './support/browser-bench.ts';
 import { median } from './support/median.ts';
 
 const RUNS = 5;
@@ -40,11 +38,6 @@ function newsPage(page: number, picture: string): object {
   return { items, current: page, pages: PAGES };
 }
 
-async function scriptMilliseconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0) * 1000;
-}
-
 /** Polled rarely, so that the bench's own checks weigh little on the script time measured. */
 async function rowsShown(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
@@ -67,20 +60,15 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  execFileSync('npm', ['run', 'build:e2e', '-w', 'app'], {
-    cwd: resolve(import.meta.dirname, '..'),
-    stdio: 'inherit',
-  });
-  const server = await startServer();
-  const browser = await launchChromium();
+  const { server, browser } = await startBrowserBench();
   const appends: number[] = [];
   try {
     const jwt = await apiLogin(server.url);
-    const first = (await (
-      await fetch(`${server.url}/authapi/news/filters?size=1&page=1`, {
-        headers: { authorization: `Bearer ${jwt.token}` },
-      })
-    ).json()) as { items: { image: string }[] };
+    const first = await apiGet<{ items: { image: string | null }[] }>(
+      server.url,
+      jwt.token,
+      'authapi/news/filters?size=1&page=1',
+    );
     const picture = first.items[0]?.image ?? null;
     if (!picture) throw new Error('no news picture in the demo data');
     for (let run = 0; run < RUNS; run++) {

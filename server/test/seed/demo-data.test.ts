@@ -20,6 +20,15 @@ async function demoApp(
   return { app, token };
 }
 
+/** A member read that must succeed, yielding the answer's JSON. */
+function reader(app: FastifyInstance, token: string) {
+  return async (url: string) => {
+    const response = await app.inject({ method: 'GET', url, headers: bearer(token) });
+    assert.equal(response.statusCode, 200, url);
+    return response.json();
+  };
+}
+
 async function agenda(
   app: FastifyInstance,
   token: string,
@@ -108,11 +117,7 @@ for (const engine of ENGINES) {
 
     test('fill every screen with believable content of every kind', async (t) => {
       const { app, token } = await demoApp(t, engine);
-      const get = async (url: string) => {
-        const response = await app.inject({ method: 'GET', url, headers: bearer(token) });
-        assert.equal(response.statusCode, 200, url);
-        return response.json();
-      };
+      const get = reader(app, token);
       const today = parisDay(new Date());
       const events = await agenda(app, token, addDays(today, -60), addDays(today, 90));
       for (const event of events) assertForm(EventSchema, event);
@@ -195,11 +200,7 @@ for (const engine of ENGINES) {
 
     test('show the news and announcement screens in every state', async (t) => {
       const { app, token } = await demoApp(t, engine);
-      const get = async (url: string) => {
-        const response = await app.inject({ method: 'GET', url, headers: bearer(token) });
-        assert.equal(response.statusCode, 200, url);
-        return response.json();
-      };
+      const get = reader(app, token);
       type Item = {
         image: string | null;
         video: string | null;

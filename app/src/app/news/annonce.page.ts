@@ -1,8 +1,5 @@
-import { Component, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
-import { ModalStatusBar } from '../core/redirect/modal-status-bar';
-import { RedirectService } from '../core/redirect/redirect.service';
+import { Component, input } from '@angular/core';
+import { ModalPage } from '../core/shell/modal-page';
 import { Annonce } from '../records/annonce';
 import { PublicationDetailComponent } from './publication-detail.component';
 import { ANNONCE_PAGE } from './publication-modals';
@@ -20,21 +17,8 @@ import { ANNONCE_PAGE } from './publication-modals';
   `,
   imports: [PublicationDetailComponent],
 })
-export class AnnoncePage implements ViewWillEnter, ViewWillLeave {
-  private readonly modals = inject(ModalController);
-  private readonly statusBar = new ModalStatusBar(inject(RedirectService));
-
+export class AnnoncePage extends ModalPage {
   readonly annonce = input.required<Annonce>();
 
-  async ionViewWillEnter(): Promise<void> {
-    await this.statusBar.enter();
-  }
-
-  async ionViewWillLeave(): Promise<void> {
-    await this.statusBar.leave();
-  }
-
-  protected async closeModal(): Promise<void> {
-    await this.modals.dismiss(undefined, undefined, ANNONCE_PAGE);
-  }
+  protected readonly modalId = ANNONCE_PAGE;
 }

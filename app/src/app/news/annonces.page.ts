@@ -1,9 +1,9 @@
-import { Component, inject, viewChild } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
 import { Annonce } from '../records/annonce';
 import { AnnoncesService } from './annonces.service';
 import { PublicationListComponent } from './publication-list.component';
 import { PUBLICATION_LIST_KIND, PublicationListKind } from './publication-list-kind';
+import { PublicationListPage } from './publication-list-page';
 import { PublicationModals } from './publication-modals';
 
 function annoncesList(): PublicationListKind<Annonce> {
@@ -30,10 +30,4 @@ function annoncesList(): PublicationListKind<Annonce> {
   imports: [PublicationListComponent],
   providers: [{ provide: PUBLICATION_LIST_KIND, useFactory: annoncesList }],
 })
-export class AnnoncesPage implements ViewWillEnter {
-  private readonly list = viewChild.required(PublicationListComponent);
-
-  async ionViewWillEnter(): Promise<void> {
-    await this.list().enter();
-  }
-}
+export class AnnoncesPage extends PublicationListPage {}

@@ -1,9 +1,6 @@
 import { Component, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
-import { ModalStatusBar } from '../core/redirect/modal-status-bar';
-import { RedirectService } from '../core/redirect/redirect.service';
+import { ModalPage } from '../core/shell/modal-page';
 import { ModalPagesService } from '../core/shell/modal-pages';
 import { News } from '../records/news';
 import { PublicationDetailComponent } from './publication-detail.component';
@@ -44,27 +41,15 @@ import { NEWS_DETAILS_PAGE } from './publication-modals';
   `,
   imports: [PublicationDetailComponent, DateFormatPipe],
 })
-export class NewsDetailsPage implements ViewWillEnter, ViewWillLeave {
-  private readonly modals = inject(ModalController);
+export class NewsDetailsPage extends ModalPage {
   private readonly modalPages = inject(ModalPagesService);
-  private readonly statusBar = new ModalStatusBar(inject(RedirectService));
 
   readonly newsDetails = input.required<News>();
 
-  async ionViewWillEnter(): Promise<void> {
-    await this.statusBar.enter();
-  }
-
-  async ionViewWillLeave(): Promise<void> {
-    await this.statusBar.leave();
-  }
+  protected readonly modalId = NEWS_DETAILS_PAGE;
 
   /** The contact screen lies above this one; closing it comes back here. */
   protected async showContact(): Promise<void> {
     await this.modalPages.openModalPage('ContactPage');
-  }
-
-  protected async closeModal(): Promise<void> {
-    await this.modals.dismiss(undefined, undefined, NEWS_DETAILS_PAGE);
   }
 }

@@ -1,9 +1,9 @@
-import { Component, inject, viewChild } from '@angular/core';
-import type { ViewWillEnter } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
 import { News } from '../records/news';
 import { NewsService } from './news.service';
 import { PublicationListComponent } from './publication-list.component';
 import { PUBLICATION_LIST_KIND, PublicationListKind } from './publication-list-kind';
+import { PublicationListPage } from './publication-list-page';
 import { PublicationModals } from './publication-modals';
 
 function newsList(): PublicationListKind<News> {
@@ -30,10 +30,4 @@ function newsList(): PublicationListKind<News> {
   imports: [PublicationListComponent],
   providers: [{ provide: PUBLICATION_LIST_KIND, useFactory: newsList }],
 })
-export class NewsPage implements ViewWillEnter {
-  private readonly list = viewChild.required(PublicationListComponent);
-
-  async ionViewWillEnter(): Promise<void> {
-    await this.list().enter();
-  }
-}
+export class NewsPage extends PublicationListPage {}

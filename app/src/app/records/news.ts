@@ -1,40 +1,27 @@
 import { Category } from './category';
-import { Publication, PublicationId, PublicationJSON, readPublicationFields } from './publication';
-import { videoId } from './video-id';
+import { PublicationId, PublicationJSON, readPublicationFields } from './publication';
+import { PublicationRecord } from './publication-record';
 
 /** A news item of the club. */
-export class News implements Publication {
-  readonly video: string | null;
-
+export class News extends PublicationRecord {
   constructor(
-    readonly id: PublicationId | null = null,
-    readonly title: string | null = null,
-    readonly description: string | null = null,
-    readonly content: string | null = null,
-    readonly image: string | null = null,
-    /** The video link; the record keeps only the id found in it. */
+    id: PublicationId | null = null,
+    title: string | null = null,
+    description: string | null = null,
+    content: string | null = null,
+    image: string | null = null,
     video: unknown = null,
-    readonly category: Category | null = null,
-    readonly created_at: string | null = null,
+    category: Category | null = null,
+    created_at: string | null = null,
     /** Shown on the detail as the publication time. */
     readonly updated_at: string | null = null,
   ) {
-    this.video = videoId(video);
+    super(id, title, description, content, image, video, category, created_at);
   }
 
   /** Picture paths must already be absolute: the service applies the media address rule. */
   static LoadFromJSON(json: PublicationJSON): News {
-    const read = readPublicationFields(json);
-    return new News(
-      read.id,
-      read.title,
-      read.description,
-      read.content,
-      read.image,
-      read.video,
-      read.category,
-      read.created_at,
-      read.text('updated_at'),
-    );
+    const { leading, created_at, text } = readPublicationFields(json);
+    return new News(...leading, created_at, text('updated_at'));
   }
 }

@@ -33,19 +33,21 @@ export interface Publication {
   readonly created_at: string | null;
 }
 
-/** The shared fields of an object, each null when the server gives no usable value. */
+/**
+ * The shared fields of an object, each null when the server gives no usable value: `leading`
+ * holds the seven that open both records' constructors, in their order.
+ */
 export function readPublicationFields(json: unknown) {
   const fields = readObject(json);
   const text = (key: string) => readText(fields[key]) ?? null;
-  return {
-    id: readId(fields['id']) ?? null,
-    title: text('title'),
-    description: text('description'),
-    content: text('content'),
-    image: text('image'),
-    video: fields['video'],
-    category: Category.LoadFromJSON(fields['category'] as CategoryJSON | null | undefined) ?? null,
-    created_at: text('created_at'),
-    text,
-  };
+  const leading = [
+    readId(fields['id']) ?? null,
+    text('title'),
+    text('description'),
+    text('content'),
+    text('image'),
+    fields['video'],
+    Category.LoadFromJSON(fields['category'] as CategoryJSON | null | undefined) ?? null,
+  ] as const;
+  return { leading, created_at: text('created_at'), text };
 }
