@@ -1,15 +1,15 @@
 import { Directive, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ModalStatusBar } from '../redirect/modal-status-bar';
 import { RedirectService } from '../redirect/redirect.service';
 
 /**
  * What every modal page does: a dark status bar while it shows, the opener's style back when it
- * goes, and closing itself by the identifier it was opened with.
+ * goes, and closing itself by the identifier it was opened with. Ionic calls the two hooks by
+ * name and does not wait for them.
  */
 @Directive()
-export abstract class ModalPage implements ViewWillEnter, ViewWillLeave {
+export abstract class ModalPage {
   private readonly modals = inject(ModalController);
   private readonly statusBar = new ModalStatusBar(inject(RedirectService));
 
