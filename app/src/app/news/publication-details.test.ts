@@ -91,7 +91,7 @@ describe.each(PAGES)('$id', ({ page, input, id, heading, record }) => {
     const record =
       (name: string) =>
       async (...args: unknown[]) => {
-        calls.push([name, ...args].map((arg) => arg ?? '').join(' | '));
+        calls.push([name, ...args.map((arg) => (typeof arg === 'string' ? arg : ''))].join(' | '));
       };
     TestBed.configureTestingModule({
       providers: [

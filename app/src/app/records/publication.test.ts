@@ -1,6 +1,7 @@
 import { Annonce } from './annonce';
 import { Category } from './category';
 import { News } from './news';
+import { PublicationJSON } from './publication';
 
 const SENT = {
   id: 12,
@@ -17,8 +18,16 @@ const SENT = {
 };
 
 describe.each([
-  ['News', News.LoadFromJSON, { updated_at: '2026-03-06T08:00:00Z' }],
-  ['Annonce', Annonce.LoadFromJSON, { company: 'Boulangerie Émile' }],
+  [
+    'News',
+    (json: PublicationJSON) => News.LoadFromJSON(json),
+    { updated_at: '2026-03-06T08:00:00Z' },
+  ],
+  [
+    'Annonce',
+    (json: PublicationJSON) => Annonce.LoadFromJSON(json),
+    { company: 'Boulangerie Émile' },
+  ],
 ] as const)('%s.LoadFromJSON', (_kind, load, own) => {
   it('reads every field, keeps the video id of the link and builds a selected category', () => {
     const record = load(SENT);
