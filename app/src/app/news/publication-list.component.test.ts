@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
-import { APP_CONSTANTS, CONSTANTS } from '../core/alerts/constants';
+import { APP_CONSTANTS, CONSTANTS } from '../core/config/constants';
 import { ErrorCode } from '../core/alerts/error-code';
 import { getErrorMessage } from '../core/alerts/error-message';
 import { EventsService } from '../core/events/events.service';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { SessionService } from '../core/session/session.service';
 import { TrackingService } from '../core/tracking/tracking.service';
 import { Category } from '../records/category';
 import { News } from '../records/news';
@@ -107,7 +107,7 @@ describe('PublicationListComponent', () => {
             getErrorMessage: (code?: ErrorCode) => getErrorMessage(code),
           },
         },
-        { provide: UserService, useValue: { logout: record('logout') } },
+        { provide: SessionService, useValue: { logout: record('logout') } },
         {
           provide: PopoverController,
           useValue: {

@@ -7,14 +7,14 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
-import { UserService } from '../account/user.service';
 import { reportFailure } from '../agenda/report-failure';
 import { AlertsService } from '../core/alerts/alerts.service';
-import { CONSTANTS } from '../core/alerts/constants';
-import { delay } from '../core/alerts/delay';
+import { CONSTANTS } from '../core/config/constants';
+import { delay } from '../core/async/delay';
 import { EventsService } from '../core/events/events.service';
 import { orderBy } from '../core/pipes/order-rule';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { SessionService } from '../core/session/session.service';
 import { TabHeaderComponent } from '../core/shell/tab-header.component';
 import { TrackingService } from '../core/tracking/tracking.service';
 import { Ad } from '../records/ad';
@@ -54,7 +54,7 @@ export class PublicationListComponent {
   private readonly redirect = inject(RedirectService);
   private readonly ads = inject(AdService);
   private readonly alerts = inject(AlertsService);
-  private readonly users = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly events = inject(EventsService);
   private readonly popovers = inject(PopoverController);
   private readonly constants = inject(CONSTANTS);
@@ -168,7 +168,7 @@ export class PublicationListComponent {
     await loader.dismiss();
     if (!page) {
       undoOnFailure?.();
-      await reportFailure(this.alerts, this.users, failure);
+      await reportFailure(this.alerts, this.session, failure);
       return;
     }
     const { items, current, pages } = page;

@@ -1,11 +1,11 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { UserService } from '../account/user.service';
 import { AlertsService } from '../core/alerts/alerts.service';
-import { APP_CONSTANTS, CONSTANTS } from '../core/alerts/constants';
+import { APP_CONSTANTS, CONSTANTS } from '../core/config/constants';
 import { EventsService, EventTopic } from '../core/events/events.service';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { SessionService } from '../core/session/session.service';
 import { TrackingService } from '../core/tracking/tracking.service';
 import { Annonce } from '../records/annonce';
 import { Category } from '../records/category';
@@ -114,7 +114,7 @@ describe.each(TABS)('$title tab', (tab) => {
             }),
           },
         },
-        { provide: UserService, useValue: {} },
+        { provide: SessionService, useValue: {} },
         { provide: PopoverController, useValue: {} },
       ],
     });

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { CONSTANTS, ConstantsRecord } from '../core/alerts/constants';
+import { CONSTANTS, ConstantsRecord } from '../core/config/constants';
 import { ENVIRONMENT } from '../core/web/environment.token';
 import { mediaAddress } from '../core/web/media-address';
 import { RequestDescriptor } from '../core/web/request-descriptor';

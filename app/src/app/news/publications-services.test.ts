@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_CONSTANTS, CONSTANTS } from '../core/alerts/constants';
+import { APP_CONSTANTS, CONSTANTS } from '../core/config/constants';
 import { Category } from '../records/category';
 import { tokenExpiringAt } from '../../testing/jwt';
 import { TEST_BASE_URL, testPorts, TestPorts } from '../../testing/test-providers';
