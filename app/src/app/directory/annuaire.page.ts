@@ -35,7 +35,7 @@ import { AnnuaireService } from './annuaire.service';
 import { companyRows, photoRows, rowIdentity, RowHeights } from './directory-rows';
 import { DirectoryView } from './directory-view';
 import { memberCardName } from './member-card-name';
-import { releaseRefresher } from './refresher';
+import { releaseRefresher } from '../core/shell/release-refresher';
 import { RowHeightsDirective } from './row-heights.directive';
 
 const BAND_HEIGHT = 44;

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Company } from '../records/company';
 import { User } from '../records/user';
 import { AnnuaireService } from './annuaire.service';
-import { CardHeaderComponent } from './card-header.component';
+import { ModalHeaderComponent } from '../core/shell/modal-header.component';
 import { DirectoryCard } from './directory-card';
 import { FICHE_USER_PAGE } from './directory-view';
 import { memberCardName } from './member-card-name';
@@ -16,11 +16,11 @@ import { memberCardName } from './member-card-name';
   selector: 'app-fiche-user',
   templateUrl: './fiche-user.page.html',
   styleUrls: ['./directory-card.scss', './fiche-user.page.scss'],
-  imports: [CardHeaderComponent, IonContent],
+  imports: [ModalHeaderComponent, IonContent],
 })
 export class FicheUserPage extends DirectoryCard {
   private readonly annuaire = inject(AnnuaireService);
-  protected readonly pageId = FICHE_USER_PAGE;
+  protected readonly modalId = FICHE_USER_PAGE;
 
   readonly user = input.required<User>();
   /** Whether the company frame opens the company card: never from a company card. */

@@ -2,7 +2,7 @@ import { Component, computed, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Company } from '../records/company';
 import { User } from '../records/user';
-import { CardHeaderComponent } from './card-header.component';
+import { ModalHeaderComponent } from '../core/shell/modal-header.component';
 import { DirectoryCard } from './directory-card';
 import { PARTENAIRE_PAGE } from './directory-view';
 import { MemberSummaryComponent } from './member-summary.component';
@@ -15,10 +15,10 @@ import { MemberSummaryComponent } from './member-summary.component';
   selector: 'app-partenaire',
   templateUrl: './partenaire.page.html',
   styleUrls: ['./directory-card.scss', './partenaire.page.scss'],
-  imports: [CardHeaderComponent, IonContent, MemberSummaryComponent],
+  imports: [ModalHeaderComponent, IonContent, MemberSummaryComponent],
 })
 export class PartenairePage extends DirectoryCard {
-  protected readonly pageId = PARTENAIRE_PAGE;
+  protected readonly modalId = PARTENAIRE_PAGE;
 
   readonly partenaire = input.required<Company>();
   /** Whether the member lines open the member card: never from a member card, so that at most two cards stack. */

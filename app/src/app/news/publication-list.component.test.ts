@@ -12,7 +12,7 @@ import { Category } from '../records/category';
 import { News } from '../records/news';
 import { Publication } from '../records/publication';
 import { AdService } from './ad.service';
-import { REFRESHER_PAUSE_MS } from './list-control';
+import { REFRESHER_REST_MS } from '../core/shell/release-refresher';
 import { PublicationListComponent } from './publication-list.component';
 import { PUBLICATION_LIST_KIND, PublicationListKind } from './publication-list-kind';
 import { PublicationPage } from './publications-reader';
@@ -282,7 +282,7 @@ describe('PublicationListComponent', () => {
     expect(titles()).toEqual(['Titre 6', 'Titre 5']);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(refresher.disabled).toBe(true);
-    await vi.advanceTimersByTimeAsync(REFRESHER_PAUSE_MS);
+    await vi.advanceTimersByTimeAsync(REFRESHER_REST_MS);
     expect(refresher.disabled).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { delay } from '../core/async/delay';
+import { delay } from '../async/delay';
 
 /** How long a finished pull-to-refresh waits before it takes a new pull. */
 export const REFRESHER_REST_MS = 100;
