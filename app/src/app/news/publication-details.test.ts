@@ -128,7 +128,7 @@ describe.each(PAGES)('$id', ({ page, input, id, heading, record }) => {
 
   it('shows the picture, the title, the text with its line breaks, and only "PARTAGER" without video', () => {
     open(record({}));
-    expect(text('ion-title')).toBe(heading);
+    expect(text('.modal-title')).toBe(heading);
     expect(element.querySelector('.detail-picture')?.getAttribute('src')).toMatch(
       /^https:\/\/api\.test\/media\//,
     );
