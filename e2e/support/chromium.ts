@@ -52,16 +52,22 @@ export interface PhoneOptions {
    * keeps a script from running rather than the policy.
    */
   bypassCSP?: boolean;
+  /** Another window than the phone's; from 992 px wide it is a desktop browser's, without touch. */
+  viewport?: { width: number; height: number };
 }
+
+const DESKTOP_FROM_WIDTH = 992;
 
 /** A phone-sized touch browser that reaches nothing but the local servers of the test. */
 export async function newPhone(browser: Browser, options: PhoneOptions): Promise<BrowserContext> {
+  const viewport = options.viewport ?? { width: 390, height: 844 };
+  const touch = viewport.width < DESKTOP_FROM_WIDTH;
   const context = await browser.newContext({
     baseURL: options.baseURL,
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    isMobile: touch,
+    hasTouch: touch,
     locale: 'fr-FR',
     timezoneId: options.timezoneId ?? 'Europe/Paris',
     bypassCSP: options.bypassCSP ?? false,

@@ -27,8 +27,8 @@ export const INTERSTITIEL_PAGE_ID = 'InterstitielPage';
  * shown: `await ads.showInterstitiel(InterstitielPage, target)` before it loads its data, and
  * last `bannerAd.set(await ads.getBannerAdContent(target))`; while `bannerAd` is set it places
  * `<app-banner-ad slot="fixed" [imgSrc]="bannerAd.image" (tapped)="…redirectTo(link)">` in its
- * content and leaves room under it: 25vw on the news and annonces lists, 30vw on the home,
- * agenda and annuaire screens. Neither call ever fails or shows an alert.
+ * content and leaves room under it: a quarter of the screen's width on the news and annonces
+ * lists, 30 % on the home, agenda and annuaire screens (`--screen-width`). Neither call ever fails or shows an alert.
  */
 @Injectable({ providedIn: 'root' })
 export class AdService {

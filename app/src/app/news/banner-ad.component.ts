@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 
 /**
- * A partner's banner: a strip a quarter of the screen width high along the bottom of the
+ * A partner's banner: a strip a quarter of the screen's width high along the bottom of the
  * screen's content, over the content, which leaves room for it. Put it in the screen's
  * `ion-content` with `slot="fixed"` so that it stays put while the content scrolls; the
  * screen opens the banner's link on `tapped`.
@@ -19,11 +19,12 @@ import { Component, input, output } from '@angular/core';
     :host {
       position: absolute;
       z-index: 10;
-      left: 0;
-      right: 0;
+      /* Under the content's column, which is the whole width but on wide screens. */
+      left: max(0px, (100% - var(--screen-width)) / 2);
+      right: max(0px, (100% - var(--screen-width)) / 2);
       bottom: 0;
       display: block;
-      height: 25vw;
+      height: calc(var(--screen-width) * 0.25);
       background: transparent;
     }
 
