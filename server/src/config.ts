@@ -43,6 +43,12 @@ export interface Settings {
   corsOrigins: string[];
   /** Usage-tracking server the app reports to, allowed by the content security policy. */
   trackingUrl: string | null;
+  /**
+   * The league's results and standings pages that the app frames, the only pages the content
+   * security policy lets it frame: a path of this server (its demo pages) or a full address.
+   */
+  resultsPageUrl: string;
+  rankingPageUrl: string;
   logLevel: string;
   /** Behind a reverse proxy, take the client address from X-Forwarded-For. */
   trustProxy: boolean;
@@ -55,6 +61,9 @@ export class SettingsError extends Error {
 }
 
 type Env = Record<string, string | undefined>;
+
+/** The results and standings pages this server makes from its own matches, for the demo. */
+export const DEMO_PAGES = { results: '/demo/resultats', ranking: '/demo/classement' } as const;
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
@@ -93,6 +102,20 @@ function httpUrl(name: string, raw: string): string {
     throw new SettingsError(`${name} must be an http(s) address, got "${raw}"`);
   }
   return raw.replace(/\/+$/, '');
+}
+
+/**
+ * A path of this server ("/demo/resultats") or a full http(s) address, kept as written: the
+ * app loads the same text, and the content security policy must allow exactly that page.
+ */
+function framePageUrl(name: string, raw: string): string {
+  // Blanks, ";" and "," would end the content security policy's source list.
+  if (/[\s;,]/.test(raw)) {
+    throw new SettingsError(`${name} must not hold blanks, ";" or ",", got "${raw}"`);
+  }
+  if (raw.startsWith('/') && !raw.startsWith('//')) return raw;
+  httpUrl(name, raw);
+  return raw;
 }
 
 function email(name: string, raw: string): string {
@@ -186,6 +209,14 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     rateLimitPerAddress: integer(env, 'RATE_LIMIT_PER_ADDRESS', 10, 1, 1_000_000),
     corsOrigins,
     trackingUrl: trackingUrl === undefined ? null : httpUrl('TRACKING_URL', trackingUrl),
+    resultsPageUrl: framePageUrl(
+      'RESULTS_PAGE_URL',
+      text(env, 'RESULTS_PAGE_URL') ?? DEMO_PAGES.results,
+    ),
+    rankingPageUrl: framePageUrl(
+      'RANKING_PAGE_URL',
+      text(env, 'RANKING_PAGE_URL') ?? DEMO_PAGES.ranking,
+    ),
     logLevel,
     trustProxy: flag(env, 'TRUST_PROXY', false),
     apiDocsPage: flag(env, 'API_DOCS', text(env, 'NODE_ENV') !== 'production'),

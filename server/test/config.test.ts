@@ -20,6 +20,10 @@ test('settings have safe defaults, with folders found from the server package', 
   assert.equal(settings.jwtSecret, null);
   assert.equal(settings.calendarSecret, null);
   assert.equal(settings.demoData, true);
+  assert.deepEqual(
+    [settings.resultsPageUrl, settings.rankingPageUrl],
+    ['/demo/resultats', '/demo/classement'],
+  );
   assert.deepEqual(settings.corsOrigins, [
     'capacitor://localhost',
     'http://localhost',
@@ -39,7 +43,12 @@ test('settings are read from the environment', () => {
     SMTP_SECURE: 'true',
     DEMO_DATA: 'off',
     CORS_ORIGINS: 'https://a.example, https://b.example',
+    RESULTS_PAGE_URL: 'https://ligue.example.fr/resultats/',
+    RANKING_PAGE_URL: '/ligue/classement',
   });
+  // Kept as written: the app loads the same text and the policy allows exactly that page.
+  assert.equal(settings.resultsPageUrl, 'https://ligue.example.fr/resultats/');
+  assert.equal(settings.rankingPageUrl, '/ligue/classement');
   assert.equal(settings.port, 9000);
   assert.equal(settings.publicUrl, 'https://club.example.fr');
   assert.equal(settings.databaseUrl, 'postgres://u@db/veltora');
@@ -82,6 +91,11 @@ test('a bad value stops the start with a message naming the setting', () => {
     { DEMO_EMAIL: 'demo' },
     { SMTP_URL: 'http://smtp.example.fr' },
     { API_DOCS: 'sometimes' },
+    { RESULTS_PAGE_URL: 'ftp://ligue.example.fr/resultats' },
+    { RESULTS_PAGE_URL: 'classement' },
+    { RANKING_PAGE_URL: '//ligue.example.fr/classement' },
+    { RANKING_PAGE_URL: "https://ligue.example.fr/a;script-src 'unsafe-inline'" },
+    { RANKING_PAGE_URL: 'https://ligue.example.fr/a,b' },
   ];
   for (const env of cases) {
     const [name] = Object.keys(env);

@@ -69,7 +69,10 @@ for (const engine of ENGINES) {
         'http://127.0.0.1:39185',
       ]);
       assert.deepEqual(directives['connect-src'], ["'self'", 'http://127.0.0.1:39185']);
-      assert.deepEqual(directives['frame-src'], ['https:']);
+      assert.deepEqual(directives['frame-src'], [
+        'http://localhost/demo/resultats',
+        'http://localhost/demo/classement',
+      ]);
       assert.equal(directives['upgrade-insecure-requests'], undefined);
     });
 

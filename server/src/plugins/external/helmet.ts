@@ -1,10 +1,12 @@
 import helmet from '@fastify/helmet';
 import fp from 'fastify-plugin';
+import { frameSources } from './frame-sources.ts';
 
 /**
  * The web build of the app is served by this server. Angular and Ionic set inline styles, the
- * app shows pictures from data: and blob: addresses, and the video and results screens frame
- * https pages; scripts come from this server only (plus the tracking server when there is one).
+ * app shows pictures from data: and blob: addresses, and the results and standings screens
+ * frame their two pages, the only ones it may frame; scripts come from this server only (plus
+ * the tracking server when there is one).
  */
 export default fp(
   async (app) => {
@@ -20,7 +22,7 @@ export default fp(
           imgSrc: ["'self'", 'data:', 'blob:', ...tracking],
           fontSrc: ["'self'", 'data:'],
           connectSrc: ["'self'", ...tracking],
-          frameSrc: ['https:'],
+          frameSrc: frameSources(app),
           objectSrc: ["'none'"],
           baseUri: ["'self'"],
           formAction: ["'self'"],
