@@ -6,6 +6,7 @@ import { createCategoriesRepository } from './categories.ts';
 import { createCompaniesRepository } from './companies.ts';
 import { createDirectoryRepository } from './directory.ts';
 import { createEventsRepository } from './events.ts';
+import { createLeagueRepository } from './league.ts';
 import { createMembersRepository } from './members.ts';
 import { createPublicationsRepository } from './publications.ts';
 import { createSettingsRepository } from './settings.ts';
@@ -24,6 +25,7 @@ export function createRepositories(db: Kysely<Database>) {
     companies: createCompaniesRepository(reader),
     directory: createDirectoryRepository(reader),
     events: createEventsRepository(reader, write),
+    league: createLeagueRepository(reader),
     members: createMembersRepository(reader, write),
     publications: createPublicationsRepository(reader),
     revision,
