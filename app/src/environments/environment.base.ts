@@ -21,4 +21,37 @@ export const baseEnvironment: Environment = {
     email: 'contact@veltora-club.fr',
     website: 'www.veltora-club.fr',
   },
+  // Demo values: a club puts its own company details here.
+  legalNotice: {
+    owner: {
+      companyName: 'Veltora Sport Club',
+      legalForm: 'société anonyme sportive professionnelle',
+      capital: '450 000 €',
+      registration: 'RCS Nantes 812 345 678',
+      headOffice: '1 boulevard des Sports, 44300 Nantes',
+      telephone: '02 40 12 34 56',
+      website: 'www.veltora-club.fr',
+      contactEmail: 'business-club@veltora-club.fr',
+      responsible: 'Claire Morvan, présidente',
+    },
+    maker: {
+      companyName: 'Kerlan Studio',
+      legalForm: 'société à responsabilité limitée',
+      capital: '20 000 €',
+      registration: 'RCS Nantes 834 567 890',
+      headOffice: '12 quai de Versailles, 44000 Nantes',
+      telephone: '02 40 98 76 54',
+      website: 'www.kerlan-studio.fr',
+      contactEmail: 'contact@kerlan-studio.fr',
+      responsible: 'Julien Le Goff, gérant',
+    },
+    courtsTown: 'Nantes',
+  },
+  // The back-end's demo pages; a club sets the league's own addresses (and the server's
+  // RESULTS_PAGE_URL and RANKING_PAGE_URL with them).
+  leaguePages: {
+    resultsUrl: '/demo/resultats',
+    rankingUrl: '/demo/classement',
+    loadTimeout: 10_000,
+  },
 };

@@ -1,3 +1,5 @@
+import { LeaguePagesSettings, LegalNoticeSettings } from './info-pages.model';
+
 /** How to reach the club, as its contact screen shows it. */
 export interface ClubContact {
   /** Venue ending with a comma; number and street ending with a comma; postcode – town. */
@@ -40,4 +42,8 @@ export interface Environment {
   videoEmbedPrefix: string;
   /** The club's contact details. */
   contact: ClubContact;
+  /** The owner and the maker of the app, named in the legal notice and the privacy policy. */
+  legalNotice: LegalNoticeSettings;
+  /** The league's results and standings pages. */
+  leaguePages: LeaguePagesSettings;
 }
