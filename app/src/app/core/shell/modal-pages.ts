@@ -25,6 +25,12 @@ export const APP_MODAL_PAGES: ModalPageRegistry = {
   ContactPage: () => import('../../info/contact.page').then((m) => m.ContactPage),
   PartenairePage: () => import('../../directory/partenaire.page').then((m) => m.PartenairePage),
   FicheUserPage: () => import('../../directory/fiche-user.page').then((m) => m.FicheUserPage),
+  PrivacyPolicyPage: () =>
+    import('../../info/privacy-policy.page').then((m) => m.PrivacyPolicyPage),
+  MentionsLegalesPage: () =>
+    import('../../info/mentions-legales.page').then((m) => m.MentionsLegalesPage),
+  ResultsAndRankingPage: () =>
+    import('../../info/results-and-ranking.page').then((m) => m.ResultsAndRankingPage),
 };
 
 export const MODAL_PAGES = new InjectionToken<ModalPageRegistry>('ModalPageRegistry', {
