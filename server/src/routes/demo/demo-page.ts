@@ -44,8 +44,10 @@ export function demoPage(title: string, now: Date, body: string): string {
   .team-cell { text-align: left; padding-left: 8px; overflow-wrap: anywhere; }
   .rank { width: 28px; color: #5d6b7c; }
   .points { font-weight: 700; }
-  tr.club td { background: #e8eef7; font-weight: 700; }
+  th:last-child, td:last-child { padding-right: 8px; }
+  tr.club > * { background: #e8eef7; font-weight: 700; }
   .legend { margin: 12px 4px 0; color: #5d6b7c; font-size: 12px; }
+  .legend span { white-space: nowrap; }
 </style>
 </head>
 <body>

@@ -24,7 +24,7 @@ export function standingsPage(table: readonly StandingRow[], now: Date): string 
       `<th scope="col"><abbr title="${meaning}">${abbreviation}</abbr></th>`,
   );
   const legend = COLUMNS.slice(1)
-    .map(([abbreviation, meaning]) => `${abbreviation}\u00a0: ${meaning.toLowerCase()}`)
+    .map(([abbreviation, meaning]) => `<span>${abbreviation} : ${meaning.toLowerCase()}</span>`)
     .join(' · ');
   const body = `<table>
 <thead><tr><th scope="col" class="rank"><abbr title="Rang">#</abbr></th><th scope="col" class="team-cell">Équipe</th>${headings.join('')}</tr></thead>
