@@ -1,19 +1,16 @@
 import { Component, inject, input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { ModalHeaderComponent } from '../core/shell/modal-header.component';
 import { SessionService } from '../core/session/session.service';
 import { Event } from '../records/event';
 import { Participant } from '../records/participant';
@@ -39,11 +36,8 @@ const COMPANION_PICTURES = ['assets/imgs/1.svg', 'assets/imgs/2.svg', 'assets/im
   templateUrl: './choix-participants-event.page.html',
   styleUrls: ['./choix-participants-event.page.scss'],
   imports: [
+    ModalHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     IonSelect,

@@ -1,10 +1,7 @@
 import { Component, computed, inject, input, linkedSignal, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import {
@@ -19,6 +16,7 @@ import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { ModalHeaderComponent } from '../core/shell/modal-header.component';
 import { SessionService } from '../core/session/session.service';
 import { Event } from '../records/event';
 import { CHOIX_PARTICIPANTS_EVENT_PAGE, EVENT_PAGE, ModalResult } from './agenda-modals';
@@ -36,7 +34,7 @@ import { statusPicture } from './status-picture';
   selector: 'app-event',
   templateUrl: './event.page.html',
   styleUrls: ['./event.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonIcon, DateFormatPipe],
+  imports: [ModalHeaderComponent, IonButton, IonContent, IonIcon, DateFormatPipe],
 })
 export class EventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave {
   private readonly agenda = inject(AgendaService);
