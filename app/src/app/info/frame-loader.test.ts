@@ -26,16 +26,22 @@ function fakeLoader() {
 /** Lets the pending promise steps run, at the current fake time. */
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+/** A screen's loader, created and up. */
+async function loaderUp() {
+  const fake = fakeLoader();
+  const frame = new FrameLoader(fake.alerts, WAIT, TIMEOUT);
+  frame.displayLoader();
+  fake.show();
+  await settle();
+  return { ...fake, frame };
+}
+
 describe('FrameLoader', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('stays the loader delay after the page reports its load, then goes', async () => {
-    const { events, alerts, show } = fakeLoader();
-    const frame = new FrameLoader(alerts, WAIT, TIMEOUT);
-    frame.displayLoader();
-    show();
-    await settle();
+    const { events, frame } = await loaderUp();
     await vi.advanceTimersByTimeAsync(2_000);
     expect(events).toEqual(['shown']);
 
@@ -48,9 +54,7 @@ describe('FrameLoader', () => {
   });
 
   it('releases the screen after the timeout when the page never reports its load', async () => {
-    const { events, alerts, show } = fakeLoader();
-    new FrameLoader(alerts, WAIT, TIMEOUT).displayLoader();
-    show();
+    const { events } = await loaderUp();
     await vi.advanceTimersByTimeAsync(TIMEOUT + WAIT - 1);
     expect(events).toEqual(['shown']);
     await vi.advanceTimersByTimeAsync(1);
@@ -73,11 +77,7 @@ describe('FrameLoader', () => {
   });
 
   it('removes the loader once, whether the load, the timeout or the screen’s end comes first', async () => {
-    const { loader, alerts, show } = fakeLoader();
-    const frame = new FrameLoader(alerts, WAIT, TIMEOUT);
-    frame.displayLoader();
-    show();
-    await settle();
+    const { loader, frame } = await loaderUp();
     void frame.dismissLoader();
     void frame.dismissLoader();
     await vi.advanceTimersByTimeAsync(TIMEOUT * 2);
