@@ -59,8 +59,14 @@ export class ResultsAndRankingPage implements OnInit, OnDestroy, ViewWillEnter, 
     this.loader.displayLoader();
   }
 
-  async ngOnInit(): Promise<void> {
-    const connected = await this.network.isConnected();
+  ngOnInit(): void {
+    void this.showFrameOrMessage();
+  }
+
+  /** Offline, or for a type without a page, there is nothing to wait for. */
+  private async showFrameOrMessage(): Promise<void> {
+    // A status that cannot be read does not keep the page from loading.
+    const connected = await this.network.isConnected().catch(() => true);
     this.connected.set(connected);
     if (!connected || this.frameAddress() === null) await this.loader.dismissLoader();
   }
