@@ -112,7 +112,7 @@ for (const engine of ENGINES) {
       const club = table.find((row) => row.team === 'Veltora');
       assert.deepEqual([club?.club, club?.played], [true, 2]);
       // The club's points are those of the two results shown, whichever side it played.
-      const points = (scored: number, conceded: number) =>
+      const points = (scored: number, conceded: number): number =>
         scored > conceded ? 3 : scored === conceded ? 1 : 0;
       const clubPoints = results
         .map((result) =>
