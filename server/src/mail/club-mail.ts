@@ -1,10 +1,8 @@
+import { escapeHtml } from '../html/escape-html.ts';
 import type { Mail } from './mailer.ts';
 
 /** A paragraph of a message, or a link: a named link in HTML, the bare address in plain text. */
 export type Block = string | { href: string; label: string };
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 const SIGNATURE = 'Le Veltora Business Club';
 

@@ -1,9 +1,8 @@
+import { escapeHtml } from '../../html/escape-html.ts';
+import { serverPage } from '../../html/server-page.ts';
 import { parisWallClock } from '../../paris-time.ts';
 
 /** The frame of the demo league pages: small, self-contained, readable in a phone's frame. */
-
-export const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 /** The season a day belongs to: a season runs from July to June. */
 export function seasonOf(instant: Date): string {
@@ -12,16 +11,7 @@ export function seasonOf(instant: Date): string {
   return `${first}-${first + 1}`;
 }
 
-export function demoPage(title: string, now: Date, body: string): string {
-  return `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="robots" content="noindex">
-<title>${escapeHtml(title)} – Ligue régionale</title>
-<style>
-  * { box-sizing: border-box; }
+const STYLE = `  * { box-sizing: border-box; }
   body { margin: 0; padding: 16px 12px 24px; font-family: system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif; background: #f3f5f8; color: #1c2430; font-size: 15px; line-height: 1.4; }
   header { margin: 0 4px 14px; }
   .competition { margin: 0; color: #5d6b7c; font-size: 12px; font-weight: 600; letter-spacing: 0.06em; text-transform: uppercase; }
@@ -40,25 +30,25 @@ export function demoPage(title: string, now: Date, body: string): string {
   thead th { background: #002652; color: #fff; font-size: 12px; font-weight: 600; }
   tbody th { font-weight: inherit; }
   th abbr { text-decoration: none; }
-  tbody tr + tr td { border-top: 1px solid #e6e9ee; }
+  tbody tr + tr > * { border-top: 1px solid #e6e9ee; }
   .team-cell { text-align: left; padding-left: 8px; overflow-wrap: anywhere; }
   .rank { width: 28px; color: #5d6b7c; }
   .points { font-weight: 700; }
   th:last-child, td:last-child { padding-right: 8px; }
   tr.club > * { background: #e8eef7; font-weight: 700; }
   .legend { margin: 12px 4px 0; color: #5d6b7c; font-size: 12px; }
-  .legend span { white-space: nowrap; }
-</style>
-</head>
-<body>
-<header>
+  .legend span { white-space: nowrap; }`;
+
+export function demoPage(title: string, now: Date, body: string): string {
+  return serverPage(
+    `${title} – Ligue régionale`,
+    STYLE,
+    `<header>
 <p class="competition">Championnat régional · Saison ${seasonOf(now)}</p>
 <h1>${escapeHtml(title)}</h1>
 </header>
 <main>
 ${body}
-</main>
-</body>
-</html>
-`;
+</main>`,
+  );
 }

@@ -1,5 +1,6 @@
 import type { MatchResult } from '../../league/standings.ts';
-import { demoPage, escapeHtml } from './demo-page.ts';
+import { escapeHtml } from '../../html/escape-html.ts';
+import { demoPage } from './demo-page.ts';
 
 const matchDay = new Intl.DateTimeFormat('fr-FR', {
   timeZone: 'Europe/Paris',

@@ -1,5 +1,6 @@
 import { CLUB_TEAM, type StandingRow } from '../../league/standings.ts';
-import { demoPage, escapeHtml } from './demo-page.ts';
+import { escapeHtml } from '../../html/escape-html.ts';
+import { demoPage } from './demo-page.ts';
 
 const COLUMNS: readonly [abbreviation: string, meaning: string][] = [
   ['Pts', 'Points'],

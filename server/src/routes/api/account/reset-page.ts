@@ -1,10 +1,10 @@
+import { escapeHtml } from '../../../html/escape-html.ts';
+import { serverPage } from '../../../html/server-page.ts';
+
 /** The small French page where a member who followed a reset link chooses a new password. */
 
 export type ResetPageState =
   { kind: 'form'; error?: string } | { kind: 'done' } | { kind: 'invalid' };
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 function body(state: ResetPageState): string {
   switch (state.kind) {
@@ -29,29 +29,20 @@ ${state.error === undefined ? '' : `<p class="error" role="alert">${escapeHtml(s
   }
 }
 
-export function resetPage(state: ResetPageState): string {
-  return `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="robots" content="noindex">
-<title>Veltora Business Club – Mot de passe</title>
-<style>
-  body { font-family: system-ui, sans-serif; background: #0b1f44; color: #0b1f44; margin: 0; padding: 2rem 1rem; }
+const STYLE = `  body { font-family: system-ui, sans-serif; background: #0b1f44; color: #0b1f44; margin: 0; padding: 2rem 1rem; }
   main { background: #fff; max-width: 26rem; margin: 0 auto; padding: 1.5rem; border-radius: 0.75rem; }
   h1 { font-size: 1.4rem; margin-top: 0; }
   label { display: block; margin-top: 1rem; font-weight: 600; }
   input { box-sizing: border-box; width: 100%; padding: 0.6rem; margin-top: 0.3rem; font-size: 1rem; }
   button { margin-top: 1.5rem; width: 100%; padding: 0.8rem; font-size: 1rem; background: #0b1f44; color: #fff; border: 0; border-radius: 0.4rem; }
-  .error { color: #b00020; font-weight: 600; }
-</style>
-</head>
-<body>
-<main>
+  .error { color: #b00020; font-weight: 600; }`;
+
+export function resetPage(state: ResetPageState): string {
+  return serverPage(
+    'Veltora Business Club – Mot de passe',
+    STYLE,
+    `<main>
 ${body(state)}
-</main>
-</body>
-</html>
-`;
+</main>`,
+  );
 }
