@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { APP_CONSTANTS, CONSTANTS } from '../core/alerts/constants';
@@ -16,11 +17,8 @@ const BACKEND = 'https://api.test';
 describe('ResultsAndRankingPage', () => {
   let fixture: ComponentFixture<ResultsAndRankingPage>;
   let network: FakeNetwork;
-  const loader = {
-    present: vi.fn(async () => undefined),
-    dismiss: vi.fn(async () => true),
-  };
-  const alerts = { createLoader: vi.fn(async () => loader) };
+  // Fresh for each test: a screen of an earlier test that ends late must not count here.
+  let loader: { present: Mock<() => Promise<void>>; dismiss: Mock<() => Promise<boolean>> };
   const modals = { dismiss: vi.fn(async (..._args: unknown[]) => true) };
   const redirect = {
     getStatutBarStyle: vi.fn(async () => 'light' as const),
@@ -30,6 +28,8 @@ describe('ResultsAndRankingPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
+    loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    const alerts = { createLoader: vi.fn(async () => loader) };
     network = new FakeNetwork();
     TestBed.configureTestingModule({
       providers: [
@@ -54,7 +54,12 @@ describe('ResultsAndRankingPage', () => {
     });
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(async () => {
+    // The screen goes, and its loader with it, before the real clock is back.
+    fixture.destroy();
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+  });
 
   async function open(type: string): Promise<void> {
     fixture = TestBed.createComponent(ResultsAndRankingPage);
