@@ -1,5 +1,5 @@
 import { AlertsService } from '../core/alerts/alerts.service';
-import { delay } from '../core/alerts/delay';
+import { delay } from '../core/async/delay';
 
 /**
  * The loader of a screen that waits for a framed page: up from the screen's creation until the

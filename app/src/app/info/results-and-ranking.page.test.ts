@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertsService } from '../core/alerts/alerts.service';
-import { APP_CONSTANTS, CONSTANTS } from '../core/alerts/constants';
+import { APP_CONSTANTS, CONSTANTS } from '../core/config/constants';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { ENVIRONMENT } from '../core/web/environment.token';
 import { NETWORK } from '../platform/network.port';

@@ -6,7 +6,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertsService } from '../core/alerts/alerts.service';
-import { CONSTANTS } from '../core/alerts/constants';
+import { CONSTANTS } from '../core/config/constants';
 import { getErrorMessage } from '../core/alerts/error-message';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
