@@ -1,6 +1,7 @@
 import { frenchSpacing } from './french-spacing';
 
 const NBSP = '\u00a0';
+const WJ = '\u2060';
 
 describe('frenchSpacing', () => {
   it.each([
@@ -11,11 +12,14 @@ describe('frenchSpacing', () => {
     ],
     ['Vraiment ? Oui !', `Vraiment${NBSP}? Oui${NBSP}!`],
     ['(ci-après « CGU »)', `(ci-après «${NBSP}CGU${NBSP}»)`],
-    ['la loi n° 2018-493', `la loi n°${NBSP}2018-493`],
+    ['la loi n° 2018-493', `la loi n°${NBSP}2018-${WJ}493`],
+    ['(UE) 2016/679', '(UE) 2016/679'],
     ['Article 4 – Accès aux services', `Article 4${NBSP}– Accès aux services`],
     ['Capital social : 450 000 €', `Capital social${NBSP}: 450${NBSP}000${NBSP}€`],
     ['1 boulevard des Sports, 44300 Nantes', `1 boulevard des Sports, 44300${NBSP}Nantes`],
     ['https://www.veltora-club.fr', 'https://www.veltora-club.fr'],
+    ['contact-2024@club-44.fr', 'contact-2024@club-44.fr'],
+    ['ci-après', 'ci-après'],
     ['Rien à changer.', 'Rien à changer.'],
   ])('writes %j as %j', (text, spaced) => {
     expect(frenchSpacing(text)).toBe(spaced);
