@@ -26,7 +26,7 @@ async function watchLoaders(page: Page): Promise<void> {
   });
 }
 
-describe('information pages of the side menu', () => {
+describe('the club’s information pages', () => {
   const session = useSession();
 
   /** The demo member on the home tab, with the league pages the screen asks for. */
@@ -93,6 +93,17 @@ describe('information pages of the side menu', () => {
     await closeModal(page, 'ResultsAndRankingPage');
   });
 
+  /** The legal text on screen shows its title and its numbered articles, in order. */
+  async function assertArticles(page: Page, id: string, title: string, articles: number) {
+    const screen = page.locator(`ion-modal#${id}`);
+    await screen.locator('.modal-title', { hasText: title }).waitFor();
+    const headings = await screen.locator('h2.article-heading').allInnerTexts();
+    assert.deepEqual(
+      headings.map((heading) => heading.split(/\s–\s/)[0]),
+      Array.from({ length: articles }, (_, index) => `Article ${index + 1}`),
+    );
+  }
+
   for (const [entry, id, title, articles] of [
     ['Mentions légales', 'MentionsLegalesPage', 'MENTIONS LÉGALES', 7],
     ['Confidentialité', 'PrivacyPolicyPage', 'Confidentialité', 9],
@@ -100,14 +111,21 @@ describe('information pages of the side menu', () => {
     it(`shows "${title}" with its ${articles} articles`, async () => {
       const { page } = await openHome();
       await openMenuEntry(page, entry);
-      const screen = page.locator(`ion-modal#${id}`);
-      await screen.locator('.modal-title', { hasText: title }).waitFor();
-      const headings = await screen.locator('h2.article-heading').allInnerTexts();
-      assert.deepEqual(
-        headings.map((heading) => heading.split(/\s–\s/)[0]),
-        Array.from({ length: articles }, (_, index) => `Article ${index + 1}`),
-      );
+      await assertArticles(page, id, title, articles);
       await closeModal(page, id);
     });
   }
+
+  it('shows the privacy policy to a visitor from the login screen', async () => {
+    const { page } = await session.phone();
+    await page.goto('/');
+    await page.waitForURL('**/login');
+    await page
+      .locator('app-login')
+      .getByRole('button', { name: 'Politique de confidentialité' })
+      .click();
+    await assertArticles(page, 'PrivacyPolicyPage', 'Confidentialité', 9);
+    await closeModal(page, 'PrivacyPolicyPage');
+    await page.locator('app-login').waitFor();
+  });
 });
