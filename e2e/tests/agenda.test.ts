@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
-import { apiLogin } from '../support/api.ts';
 import { dayCell, monthName, showMonthOf, swipeGrid } from '../support/agenda-screen.ts';
-import { interstitielsJustShown, seedStore } from '../support/app-store.ts';
 import { alertText, closeAlert } from '../support/login-screen.ts';
 import { addDays, parisDay } from '../support/paris.ts';
 import { watchRequests } from '../support/page-watch.ts';
 import { useSession } from '../support/session.ts';
+import { seedStayingMember } from '../support/staying-member.ts';
 import { loadersGone, openTab } from '../support/tabs.ts';
 
 const NAVY = 'rgb(0, 38, 82)';
@@ -20,11 +19,7 @@ describe('agenda', () => {
   /** The demo member on the agenda tab, with the month loads it sends. */
   async function openAgenda() {
     const { context, page } = await session.phone();
-    await seedStore(context, {
-      jwt: await apiLogin(session.server.url),
-      remain_connected: true,
-      ...interstitielsJustShown(),
-    });
+    await seedStayingMember(context, session.server.url);
     const loads = watchRequests(page, (url) => url.pathname === '/authapi/events/filters');
     await page.goto('/');
     await page.waitForURL('**/tabs/home');
@@ -160,11 +155,7 @@ describe('home', () => {
 
   async function openHome() {
     const phone = await session.phone();
-    await seedStore(phone.context, {
-      jwt: await apiLogin(session.server.url),
-      remain_connected: true,
-      ...interstitielsJustShown(),
-    });
+    await seedStayingMember(phone.context, session.server.url);
     await phone.page.goto('/');
     await phone.page.locator('app-home .next-match').waitFor();
     return phone;

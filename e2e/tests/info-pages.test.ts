@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
-import { apiLogin } from '../support/api.ts';
-import { interstitielsJustShown, seedStore } from '../support/app-store.ts';
 import { useSession } from '../support/session.ts';
+import { seedStayingMember } from '../support/staying-member.ts';
 import { openMenuEntry } from '../support/side-menu.ts';
 import { loadersGone } from '../support/tabs.ts';
 
@@ -32,11 +31,7 @@ describe('the club’s information pages', () => {
   /** The demo member on the home tab, with the league pages the screen asks for. */
   async function openHome() {
     const { context, page } = await session.phone();
-    await seedStore(context, {
-      jwt: await apiLogin(session.server.url),
-      remain_connected: true,
-      ...interstitielsJustShown(),
-    });
+    await seedStayingMember(context, session.server.url);
     const leagueLoads: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());

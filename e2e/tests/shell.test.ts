@@ -1,7 +1,8 @@
 import { describe, it } from 'node:test';
 import { apiLogin } from '../support/api.ts';
-import { interstitielsJustShown, seedStore } from '../support/app-store.ts';
+import { seedStore } from '../support/app-store.ts';
 import { useSession } from '../support/session.ts';
+import { seedStayingMember } from '../support/staying-member.ts';
 
 describe('start-up', () => {
   const session = useSession();
@@ -15,11 +16,7 @@ describe('start-up', () => {
 
   it('opens the home tab for a stored login that chose to stay connected', async () => {
     const { context, page } = await session.phone();
-    await seedStore(context, {
-      jwt: await apiLogin(session.server.url),
-      remain_connected: true,
-      ...interstitielsJustShown(),
-    });
+    await seedStayingMember(context, session.server.url);
     await page.goto('/');
     await page.waitForURL('**/tabs/home');
     await page.getByRole('tab', { name: 'Accueil' }).waitFor();

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { apiLogin } from '../support/api.ts';
-import { interstitielsJustShown, seedStore } from '../support/app-store.ts';
 import { pageTimersRun, watchRequests } from '../support/page-watch.ts';
 import { useSession } from '../support/session.ts';
+import { seedStayingMember } from '../support/staying-member.ts';
 import { openTab } from '../support/tabs.ts';
 import { startTrackingStandIn } from '../support/tracking-stand-in.ts';
 
@@ -64,11 +63,7 @@ describe('usage tracking', () => {
   async function openHome(answer: boolean) {
     const { context, page } = await session.phone();
     const tracking = await startTrackingStandIn(context, answer);
-    await seedStore(context, {
-      jwt: await apiLogin(session.server.url),
-      remain_connected: true,
-      ...interstitielsJustShown(),
-    });
+    await seedStayingMember(context, session.server.url);
     await page.goto('/');
     await page.locator('app-home .next-match').waitFor();
     return { page, tracking };
