@@ -1,9 +1,9 @@
 import { Directive, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { ModalPageId } from '../core/shell/modal-pages';
+import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { ENVIRONMENT } from '../core/web/environment.token';
 import { LegalArticle } from './legal-article';
 
@@ -12,7 +12,7 @@ import { LegalArticle } from './legal-article';
  * column. The two texts differ only in their title, their words and the id they close by.
  */
 @Directive()
-export abstract class LegalTextPage implements ViewWillEnter, ViewWillLeave {
+export abstract class LegalTextPage implements AsyncViewWillEnter, AsyncViewWillLeave {
   private readonly modals = inject(ModalController);
   private readonly statusBar = new ModalStatusBar(inject(RedirectService));
   protected readonly legalNotice = inject(ENVIRONMENT).legalNotice;

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { CONSTANTS } from '../core/config/constants';
 import { getErrorMessage } from '../core/alerts/error-message';
@@ -12,6 +11,7 @@ import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { ModalHeaderComponent } from '../core/shell/modal-header.component';
 import { ModalPageId } from '../core/shell/modal-pages';
+import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { ENVIRONMENT } from '../core/web/environment.token';
 import { NETWORK } from '../platform/network.port';
 import { FrameLoader } from './frame-loader';
@@ -30,7 +30,9 @@ const RESULTS_AND_RANKING_PAGE: ModalPageId = 'ResultsAndRankingPage';
   styleUrls: ['./results-and-ranking.page.scss'],
   imports: [ModalHeaderComponent, IonContent, IonFooter, IonToolbar],
 })
-export class ResultsAndRankingPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+export class ResultsAndRankingPage
+  implements OnInit, OnDestroy, AsyncViewWillEnter, AsyncViewWillLeave
+{
   private readonly modals = inject(ModalController);
   private readonly network = inject(NETWORK);
   private readonly sanitizer = inject(DomSanitizer);
