@@ -6,7 +6,7 @@ import { alertText, closeAlert } from '../support/login-screen.ts';
 import { addDays, parisDay } from '../support/paris.ts';
 import { watchRequests } from '../support/page-watch.ts';
 import { useSession } from '../support/session.ts';
-import { seedStayingMember } from '../support/staying-member.ts';
+import { keepDemoLogin } from '../support/signed-in.ts';
 import { loadersGone, openTab } from '../support/tabs.ts';
 
 const NAVY = 'rgb(0, 38, 82)';
@@ -19,7 +19,7 @@ describe('agenda', () => {
   /** The demo member on the agenda tab, with the month loads it sends. */
   async function openAgenda() {
     const { context, page } = await session.phone();
-    await seedStayingMember(context, session.server.url);
+    await keepDemoLogin(context, session.server.url);
     const loads = watchRequests(page, (url) => url.pathname === '/authapi/events/filters');
     await page.goto('/');
     await page.waitForURL('**/tabs/home');
@@ -155,7 +155,7 @@ describe('home', () => {
 
   async function openHome() {
     const phone = await session.phone();
-    await seedStayingMember(phone.context, session.server.url);
+    await keepDemoLogin(phone.context, session.server.url);
     await phone.page.goto('/');
     await phone.page.locator('app-home .next-match').waitFor();
     return phone;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { useSession } from '../support/session.ts';
-import { seedStayingMember } from '../support/staying-member.ts';
+import { keepDemoLogin } from '../support/signed-in.ts';
 import { openMenuEntry } from '../support/side-menu.ts';
 import { loadersGone } from '../support/tabs.ts';
 
@@ -31,7 +31,7 @@ describe('the club’s information pages', () => {
   /** The demo member on the home tab, with the league pages the screen asks for. */
   async function openHome() {
     const { context, page } = await session.phone();
-    await seedStayingMember(context, session.server.url);
+    await keepDemoLogin(context, session.server.url);
     const leagueLoads: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());

@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import { apiLogin } from '../support/api.ts';
 import { seedStore } from '../support/app-store.ts';
 import { useSession } from '../support/session.ts';
-import { seedStayingMember } from '../support/staying-member.ts';
+import { keepDemoLogin } from '../support/signed-in.ts';
 
 describe('start-up', () => {
   const session = useSession();
@@ -16,7 +16,7 @@ describe('start-up', () => {
 
   it('opens the home tab for a stored login that chose to stay connected', async () => {
     const { context, page } = await session.phone();
-    await seedStayingMember(context, session.server.url);
+    await keepDemoLogin(context, session.server.url);
     await page.goto('/');
     await page.waitForURL('**/tabs/home');
     await page.getByRole('tab', { name: 'Accueil' }).waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { pageTimersRun, watchRequests } from '../support/page-watch.ts';
 import { useSession } from '../support/session.ts';
-import { seedStayingMember } from '../support/staying-member.ts';
+import { keepDemoLogin } from '../support/signed-in.ts';
 import { openTab } from '../support/tabs.ts';
 import { startTrackingStandIn } from '../support/tracking-stand-in.ts';
 
@@ -63,7 +63,7 @@ describe('usage tracking', () => {
   async function openHome(answer: boolean) {
     const { context, page } = await session.phone();
     const tracking = await startTrackingStandIn(context, answer);
-    await seedStayingMember(context, session.server.url);
+    await keepDemoLogin(context, session.server.url);
     await page.goto('/');
     await page.locator('app-home .next-match').waitFor();
     return { page, tracking };
