@@ -1,4 +1,14 @@
-import { Environment } from './environment.model';
+import { ClubContact, Environment } from './environment.model';
+
+// Demo values: a club puts its own details here, in this one place.
+const clubContact: ClubContact = {
+  addressLines: ['Arena Veltora,', '12 boulevard du Stade,', '44300 – Nantes'],
+  address: 'Arena Veltora, 12 boulevard du Stade, 44300 – Nantes',
+  phoneDisplay: '02 40 52 76 10',
+  phoneDial: '0240527610',
+  email: 'contact@veltora-club.fr',
+  website: 'www.veltora-club.fr',
+};
 
 /** Values shared by every build configuration. */
 export const baseEnvironment: Environment = {
@@ -13,25 +23,17 @@ export const baseEnvironment: Environment = {
   pushAppId: '',
   pushSenderId: '',
   videoEmbedPrefix: 'https://www.youtube.com/embed/',
-  contact: {
-    addressLines: ['Arena Veltora,', '12 boulevard du Stade,', '44300 – Nantes'],
-    address: 'Arena Veltora, 12 boulevard du Stade, 44300 – Nantes',
-    phoneDisplay: '02 40 52 76 10',
-    phoneDial: '0240527610',
-    email: 'contact@veltora-club.fr',
-    website: 'www.veltora-club.fr',
-  },
-  // Demo values: a club puts its own company details here.
+  contact: clubContact,
   legalNotice: {
     owner: {
       companyName: 'Veltora Sport Club',
       legalForm: 'société anonyme sportive professionnelle',
       capital: '450 000 €',
       registration: 'RCS Nantes 812 345 678',
-      headOffice: '1 boulevard des Sports, 44300 Nantes',
-      telephone: '02 40 12 34 56',
-      website: 'www.veltora-club.fr',
-      contactEmail: 'business-club@veltora-club.fr',
+      headOffice: '12 boulevard du Stade, 44300 Nantes',
+      telephone: clubContact.phoneDisplay,
+      website: clubContact.website,
+      contactEmail: clubContact.email,
       responsible: 'Claire Morvan, présidente',
     },
     maker: {
