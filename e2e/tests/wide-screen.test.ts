@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 import { apiGet, apiLogin } from '../support/api.ts';
-import { dayCell, showMonthOf } from '../support/agenda-screen.ts';
+import { dayCell } from '../support/agenda-screen.ts';
 import { parisDay } from '../support/paris.ts';
 import { interstitielsJustShown, seedStore } from '../support/app-store.ts';
 import { useSession } from '../support/session.ts';
@@ -70,16 +70,18 @@ describe('the web build on screens of every width', () => {
     await openTab(page, 'agenda');
     await page.locator('app-agenda .month-grid').waitFor();
     await loadersGone(page);
-    const [match] = await apiGet<{ name: string; start_at: string }[]>(
+    // An event of the month shown, so that no swipe is needed (a desktop has no touch).
+    const today = parisDay();
+    const month = today.slice(0, 8);
+    const events = await apiGet<{ name: string; start_at: string }[]>(
       session.server.url,
       (await apiLogin(session.server.url)).token,
-      'authapi/events/nextgame',
+      `authapi/events/filters?from=${month}01&to=${month}28`,
     );
-    assert.ok(match, 'the demo data hold no coming match');
-    const day = parisDay(new Date(match.start_at));
-    await showMonthOf(page, day);
-    await dayCell(page, day).click();
-    await page.locator('app-agenda .event-row', { hasText: match.name }).click();
+    const event = events.find((shown) => parisDay(new Date(shown.start_at)).startsWith(month));
+    assert.ok(event, 'the demo data hold no event this month');
+    await dayCell(page, parisDay(new Date(event.start_at))).click();
+    await page.locator('app-agenda .event-row', { hasText: event.name }).click();
     const dialog = page.locator('ion-modal#EventPage');
     await dialog.locator('.event-name').waitFor();
     const frame = await box(dialog.locator('.modal-wrapper'));
