@@ -14,8 +14,13 @@ function companion(firstname: string): Participant {
   });
 }
 
-function partnerEvent(companions: Participant[]): Event {
-  const event = Event.LoadFromJSON({ id: 7, name: 'Soirée des partenaires', is_game: false });
+function partnerEvent(companions: Participant[], start_at = '2099-06-12 19:00:00'): Event {
+  const event = Event.LoadFromJSON({
+    id: 7,
+    name: 'Soirée des partenaires',
+    is_game: false,
+    start_at,
+  });
   event.participants = companions;
   return event;
 }
@@ -61,6 +66,34 @@ describe('ChoixParticipantsEventPage', () => {
     expect(event.participants).toHaveLength(3);
     expect(event.participants[1]).toEqual(new Participant());
     expect(shownCompanions()).toBe(3);
+  });
+
+  it('drops "VALIDER" when the event starts while the choice is open, and never brings it back', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    try {
+      vi.setSystemTime(new Date('2099-06-12T16:59:59Z'));
+      await open(partnerEvent([companion('Anne')]));
+      const validate = () => fixture.nativeElement.querySelectorAll('.validate-button').length;
+      expect(validate()).toBe(1);
+      vi.advanceTimersByTime(1_000);
+      fixture.detectChanges();
+      expect(validate()).toBe(0);
+      vi.advanceTimersByTime(120_000);
+      fixture.detectChanges();
+      expect(validate()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['spaces', '   '],
+    ['a tab and no-break spaces', '\t\u00a0\u00a0'],
+  ])('refuses a companion whose name is only %s, and sends nothing', async (_case, blank) => {
+    await open(partnerEvent([Object.assign(companion('Anne'), { lastname: blank })]));
+    await page['subscribeToEvent']();
+    expect(fakes.alerts.errorAlert).toHaveBeenCalledWith(undefined, MISSING_COMPANION_FIELDS);
+    expect(fakes.agenda.subscribeToEvent).not.toHaveBeenCalled();
   });
 
   it('refuses an incomplete companion with the message, sends nothing and stays open', async () => {

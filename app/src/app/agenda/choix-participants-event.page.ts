@@ -1,4 +1,4 @@
-import { Component, inject, input, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertsService } from '../core/alerts/alerts.service';
+import { minuteClock } from '../core/clock/minute-clock';
 import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
@@ -59,6 +60,9 @@ export class ChoixParticipantsEventPage implements OnInit, AsyncViewWillEnter, A
   protected readonly selectOptions = { cssClass: 'popover-select' };
   protected readonly nbParticipants = signal('0');
   /** The companions as shown; the list itself is the event's, edited in place. */
+  private readonly now = minuteClock();
+  /** Once the event has begun the server takes no answer: "VALIDER" goes, as on the event page. */
+  protected readonly started = computed(() => this.event().alreadyStarted(this.now()));
   protected readonly companions = signal<readonly { person: Participant; picture: string }[]>([]);
 
   ngOnInit(): void {

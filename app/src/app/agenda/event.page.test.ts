@@ -110,6 +110,25 @@ describe('EventPage', () => {
     },
   );
 
+  it('drops the answer buttons when the start minute comes while the page stays open', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    try {
+      vi.setSystemTime(new Date('2099-06-12T16:59:20Z'));
+      await open(pending());
+      expect(texts('.event-participation ion-button')).toEqual(['NON', 'OUI']);
+      vi.advanceTimersByTime(39_000);
+      await render();
+      expect(texts('.event-participation ion-button')).toEqual(['NON', 'OUI']);
+      // 19:00 in Paris, the event's start.
+      vi.advanceTimersByTime(1_000);
+      await render();
+      expect(texts('.event-participation ion-button')).toEqual([]);
+      expect(texts('.participation-label')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows three card lines without a description, and hands the maps chooser the location text', async () => {
     await open(pending());
     expect(fixture.nativeElement.querySelectorAll('.card-line')).toHaveLength(3);

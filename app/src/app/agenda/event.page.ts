@@ -12,6 +12,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { AlertsService } from '../core/alerts/alerts.service';
+import { minuteClock } from '../core/clock/minute-clock';
 import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
@@ -55,7 +56,9 @@ export class EventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave
   protected readonly editEventParticipation = signal(false);
   protected readonly statusPicture = computed(() => statusPicture(this.record().status));
   protected readonly hasCalendarEntry = computed(() => !!this.calendarEventId());
-  protected readonly started = computed(() => this.record().alreadyStarted());
+  /** Left open past the start minute, the page drops its answer buttons as the server would refuse them. */
+  private readonly now = minuteClock();
+  protected readonly started = computed(() => this.record().alreadyStarted(this.now()));
   private refreshEvents = false;
 
   constructor() {
