@@ -14,6 +14,14 @@ interface TextBounds {
 export const Text = (bounds: TextBounds) =>
   Type.String({ ...bounds, pattern: '^[^\\u0000-\\u001F\\u007F-\\u009F]*$' });
 
+/** A one-line text that must name something: blanks alone (spaces, tabs, no-break spaces) are refused. */
+export const FilledText = (bounds: TextBounds) =>
+  Type.String({
+    ...bounds,
+    pattern:
+      '^[^\\u0000-\\u001F\\u007F-\\u009F]*[^\\s\\u0000-\\u001F\\u007F-\\u009F][^\\u0000-\\u001F\\u007F-\\u009F]*$',
+  });
+
 /** The same for a text of several lines, which keeps its tabs and line breaks. */
 export const MultilineText = (bounds: TextBounds) =>
   Type.String({

@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
-import { CategorySchema, DateTime, Nullable, PicturePath, Text } from './common.ts';
+import { CategorySchema, DateTime, FilledText, Nullable, PicturePath } from './common.ts';
 
-const CompanionText = Text({ minLength: 1, maxLength: 200 });
+const CompanionText = FilledText({ minLength: 1, maxLength: 200 });
 
 /** A companion as the app sends it; a companion brings nobody, so `invitedPeoples` stays empty. */
 export const ParticipantInput = Type.Object({

@@ -45,6 +45,9 @@ describe('companionsComplete', () => {
     ['a missing last name', [{ ...filled('Anne'), lastname: undefined }], false],
     ['a null e-mail address', [{ ...filled('Anne'), email: null }], false],
     ['an empty company', [{ ...filled('Anne'), company: '' }], false],
+    ['a first name of spaces', [{ ...filled('Anne'), firstname: '   ' }], false],
+    ['a company of tabs and no-break spaces', [{ ...filled('Anne'), company: '\t\u00a0 ' }], false],
+    ['a name with spaces around it', [{ ...filled('Anne'), lastname: ' Martin ' }], true],
     ['an e-mail address that is not one', [{ ...filled('Anne'), email: 'anne' }], true],
   ])('judges %s', (_case, companions, complete) => {
     expect(companionsComplete(companions)).toBe(complete);

@@ -25,10 +25,18 @@ export function resizeCompanions<T>(companions: T[], count: number, blank: () =>
   while (companions.length < count) companions.push(blank());
 }
 
+/** A text of blanks names nobody: it counts as not filled. */
+function filled(text: string | null | undefined): boolean {
+  return !!text?.trim();
+}
+
 /** True when every companion has all four texts; a member who comes alone always passes. */
 export function companionsComplete(companions: readonly CompanionFields[]): boolean {
   return companions.every(
     (companion) =>
-      !!companion.firstname && !!companion.lastname && !!companion.email && !!companion.company,
+      filled(companion.firstname) &&
+      filled(companion.lastname) &&
+      filled(companion.email) &&
+      filled(companion.company),
   );
 }

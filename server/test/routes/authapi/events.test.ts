@@ -266,6 +266,22 @@ for (const engine of ENGINES) {
           'INVALID',
         ],
         [
+          'a last name of spaces',
+          open,
+          'yes',
+          { participants: [{ ...companion('A'), lastname: '   ' }] },
+          400,
+          'INVALID',
+        ],
+        [
+          'a company of no-break and em spaces',
+          open,
+          'yes',
+          { participants: [{ ...companion('A'), company: '\u00a0 \u2003' }] },
+          400,
+          'INVALID',
+        ],
+        [
           'a missing e-mail',
           open,
           'yes',
