@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 export const MONTHS = [
   'janvier',
@@ -57,4 +57,22 @@ export async function showMonthOf(page: Page, day: string): Promise<void> {
 /** The grid cell of a day of the month shown. */
 export function dayCell(page: Page, day: string) {
   return page.locator(`app-agenda .day-cell[data-date="${day}"]`);
+}
+
+/** In the open participation choice, picks one companion and yields that companion's block. */
+export async function chooseOneCompanion(page: Page): Promise<Locator> {
+  const choice = page.locator('ion-modal#ChoixParticipantsEventPage');
+  await choice.locator('ion-select.companion-count').click();
+  await page.locator('ion-popover.popover-select').getByText('Accompagné(e) : 1 personne').click();
+  return choice.locator('[data-companion="1"]');
+}
+
+/** Types into a companion's fields, named by their hints. */
+export async function fillCompanion(
+  companion: Locator,
+  fields: Partial<Record<'Nom' | 'Prénom' | 'Email' | 'Société', string>>,
+): Promise<void> {
+  for (const [hint, text] of Object.entries(fields)) {
+    await companion.locator(`input[placeholder="${hint}"]`).fill(text);
+  }
 }

@@ -26,10 +26,11 @@ const AD_TARGETS = ['home', 'news', 'agenda', 'annuaire', 'annonces'];
 
 /**
  * Store entries that make every screen's full-screen advertisement count as just shown, so a
- * test that is not about advertising meets none for five minutes.
+ * test that is not about advertising meets none for five minutes; `at` is the phone's time
+ * when the test sets its clock.
  */
-export function interstitielsJustShown(): Record<string, string> {
-  const now = new Date().toISOString();
+export function interstitielsJustShown(at = new Date()): Record<string, string> {
+  const now = at.toISOString();
   return Object.fromEntries(
     AD_TARGETS.map((target) => [`interstitiel_last_appearance_cible_${target}`, now]),
   );

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
-import { dayCell, monthName, showMonthOf, swipeGrid } from '../support/agenda-screen.ts';
+import { apiGet, apiLogin } from '../support/api.ts';
+import {
+  chooseOneCompanion,
+  dayCell,
+  fillCompanion,
+  monthName,
+  showMonthOf,
+  swipeGrid,
+} from '../support/agenda-screen.ts';
 import { alertText, closeAlert } from '../support/login-screen.ts';
 import { addDays, parisDay } from '../support/paris.ts';
 import { watchRequests } from '../support/page-watch.ts';
@@ -17,9 +25,11 @@ describe('agenda', () => {
   const today = parisDay();
 
   /** The demo member on the agenda tab, with the month loads it sends. */
-  async function openAgenda() {
+  async function openAgenda(clockAt?: Date) {
     const { context, page } = await session.phone();
-    await keepDemoLogin(context, session.server.url);
+    // The phone's clock, set before the app loads, moves on from there with real time.
+    if (clockAt) await page.clock.install({ time: clockAt });
+    await keepDemoLogin(context, session.server.url, clockAt);
     const loads = watchRequests(page, (url) => url.pathname === '/authapi/events/filters');
     await page.goto('/');
     await page.waitForURL('**/tabs/home');
@@ -92,19 +102,16 @@ describe('agenda', () => {
     await detail.locator('.answer-yes').click();
 
     const choice = page.locator('ion-modal#ChoixParticipantsEventPage');
-    await choice.locator('ion-select.companion-count').click();
-    await page
-      .locator('ion-popover.popover-select')
-      .getByText('Accompagné(e) : 1 personne')
-      .click();
-    const companion = choice.locator('[data-companion="1"]');
-    await companion.locator('input[placeholder="Nom"]').fill('Martin');
-    await companion.locator('input[placeholder="Prénom"]').fill('Léa');
-    await companion.locator('input[placeholder="Email"]').fill('lea.martin@example.fr');
+    const companion = await chooseOneCompanion(page);
+    await fillCompanion(companion, {
+      Nom: 'Martin',
+      Prénom: 'Léa',
+      Email: 'lea.martin@example.fr',
+    });
     await choice.locator('.validate-button').click();
     assert.match(await alertText(page), /Un ou plusieurs champs n'ont pas été renseignés\./);
     await closeAlert(page, 'FERMER');
-    await companion.locator('input[placeholder="Société"]').fill('Martin Conseil');
+    await fillCompanion(companion, { Société: 'Martin Conseil' });
     await choice.locator('.validate-button').click();
     assert.match(await alertText(page), /Votre inscription a bien été enregistrée\./);
     await closeAlert(page, 'OK');
@@ -126,6 +133,51 @@ describe('agenda', () => {
     await detail.locator('.close-button').click();
     await detail.waitFor({ state: 'detached' });
     await loads.waitForSent(before + 1);
+  });
+
+  it('refuses companions whose fields hold only blanks, without sending the answer', async () => {
+    const { page } = await openAgenda();
+    const detail = await openEvent(page, addDays(today, 6), 'Soirée casino des partenaires');
+    const answers = watchRequests(page, (url) =>
+      url.pathname.startsWith('/authapi/events/subscribe'),
+    );
+    await detail.locator('.modify-answer').click();
+    await detail.locator('.answer-yes').click();
+    const companion = await chooseOneCompanion(page);
+    await fillCompanion(companion, {
+      Nom: 'Martin',
+      Prénom: '   ',
+      Email: 'lea.martin@example.fr',
+      Société: 'Martin Conseil',
+    });
+    await page.locator('ion-modal#ChoixParticipantsEventPage .validate-button').click();
+    assert.match(await alertText(page), /Un ou plusieurs champs n'ont pas été renseignés\./);
+    await closeAlert(page, 'FERMER');
+    assert.equal(answers.sent.length, 0);
+  });
+
+  it('drops the answer buttons of an open event, and of its choice, when its start minute comes', async () => {
+    const name = "Conférence : l'intelligence artificielle dans les PME";
+    const events = await apiGet<{ name: string; start_at: string }[]>(
+      session.server.url,
+      (await apiLogin(session.server.url)).token,
+      `authapi/events/filters?from=${addDays(today, 5)}&to=${addDays(today, 5)}`,
+    );
+    const start = Date.parse(events.find((event) => event.name === name)?.start_at ?? '');
+    assert.ok(!Number.isNaN(start), `no ${name}`);
+    const { page } = await openAgenda(new Date(start - 50_000));
+    const detail = await openEvent(page, addDays(today, 5), name);
+    await detail.locator('.modify-answer').click();
+    await detail.locator('.answer-yes').click();
+    const choice = page.locator('ion-modal#ChoixParticipantsEventPage');
+    await choice.locator('.validate-button').waitFor();
+
+    await page.clock.runFor(60_000);
+    await choice.locator('.validate-button').waitFor({ state: 'detached' });
+    await choice.locator('.close-button').click();
+    await choice.waitFor({ state: 'detached' });
+    await detail.locator('.participation-label').waitFor({ state: 'detached' });
+    assert.equal(await detail.locator('.event-participation ion-button').count(), 0);
   });
 
   it('puts an event into the calendar, and closing the detail reloads the month', async () => {
