@@ -110,6 +110,12 @@ describe('EventPage', () => {
     },
   );
 
+  it('shows no place line, pin nor locate button for an event without any part of a place', async () => {
+    await open(load({ is_game: false, place: null, adresse: '', cp: null, city: null }));
+    expect(fixture.nativeElement.querySelectorAll('.card-line')).toHaveLength(2);
+    expect(fixture.nativeElement.querySelector('.event-place, .locate-button')).toBeNull();
+  });
+
   it('drops the answer buttons when the start minute comes while the page stays open', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     try {

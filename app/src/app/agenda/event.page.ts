@@ -23,7 +23,7 @@ import { Event } from '../records/event';
 import { CHOIX_PARTICIPANTS_EVENT_PAGE, EVENT_PAGE, ModalResult } from './agenda-modals';
 import { AgendaService } from './agenda.service';
 import { CalendarToggle } from './calendar-toggle';
-import { locationText } from './native-calendar';
+import { hasLocation, locationText } from './native-calendar';
 import { reportFailure } from './report-failure';
 import { statusPicture } from './status-picture';
 
@@ -55,6 +55,7 @@ export class EventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave
   private readonly calendarEventId = linkedSignal(() => this.record().calendarEventId);
   protected readonly editEventParticipation = signal(false);
   protected readonly statusPicture = computed(() => statusPicture(this.record().status));
+  protected readonly hasLocation = computed(() => hasLocation(this.record()));
   protected readonly hasCalendarEntry = computed(() => !!this.calendarEventId());
   /** Left open past the start minute, the page drops its answer buttons as the server would refuse them. */
   private readonly now = minuteClock();

@@ -32,6 +32,11 @@ export function locationText(event: Event): string {
   return [event.place, event.adresse, event.cp, event.city].map((part) => part ?? '').join(' ');
 }
 
+/** False when no part of the location is known: there is nothing to show or to look up. */
+export function hasLocation(event: Event): boolean {
+  return locationText(event).trim() !== '';
+}
+
 /** True while the entry still says what the event says: name, place and times to the minute. */
 export function entryMatches(line: NativeCalendarEvent, event: Event): boolean {
   return (

@@ -103,6 +103,18 @@ describe('MonthViewComponent', () => {
     expect(cell('2021-03-03').classList).toContain('number-white');
   });
 
+  it('keeps the today marker on today alone, over its events and over the selection', async () => {
+    host.events.set([match('derby', '2021-02-15T19:00:00Z', true)]);
+    await render();
+    expect(cell('2021-02-15').classList).toContain('home-game-primary-day');
+    const marked = () => cells().filter((day) => day.classList.contains('today-marker'));
+    expect(marked().map((day) => day.dataset['date'])).toEqual(['2021-02-15']);
+    cell('2021-02-15').click();
+    await render();
+    expect(cell('2021-02-15').classList).toContain('selected-primary-day');
+    expect(marked().map((day) => day.dataset['date'])).toEqual(['2021-02-15']);
+  });
+
   it('reports the selected day with its events in start order, again when the events change', async () => {
     host.date.set(new Date('2021-02-13T12:00:00Z'));
     await render();

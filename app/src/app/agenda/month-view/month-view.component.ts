@@ -81,10 +81,12 @@ export class MonthViewComponent<T extends CalendarEvent> {
         today: day.date === today,
         secondary: day.secondary,
       });
+      // Today keeps a ring over whatever colour its events or the selection give it.
+      const marker = day.date === today ? ' today-marker' : '';
       return {
         ...day,
         selected: day.date === selected,
-        cssClass: `${look.styleName} number-${look.numberTone}`,
+        cssClass: `${look.styleName} number-${look.numberTone}${marker}`,
       };
     });
   });

@@ -129,7 +129,9 @@ describe('AlertsService', () => {
         'Annuler',
         CLOSE_CROSS_BUTTON,
       ]);
-      expect(cancel).toMatchObject({ role: 'cancel' });
+      // The choice that only closes is the secondary one; the main choice stays filled.
+      expect(cancel).toMatchObject({ role: 'cancel', cssClass: 'alert-button-outline' });
+      expect(maps?.cssClass).toBeUndefined();
       expect(cancel?.handler).toBeUndefined();
       // A handler that does not yield false lets the alert close.
       expect(maps?.handler?.(undefined)).not.toBe(false);

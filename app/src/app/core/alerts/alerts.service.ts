@@ -82,8 +82,11 @@ export class AlertsService {
       cssClass: 'app-alert stacked-buttons',
       backdropDismiss: false,
       buttons: [
+        // A choice that only closes the alert is the secondary one, drawn outlined.
         ...choices.map(({ text, action }): AlertButton =>
-          action ? { text, handler: () => action() } : { text, role: 'cancel' },
+          action
+            ? { text, handler: () => action() }
+            : { text, role: 'cancel', cssClass: 'alert-button-outline' },
         ),
         CLOSE_CROSS_BUTTON,
       ],
