@@ -22,7 +22,8 @@ describe('forced update', () => {
       await alert.innerText(),
       /Il faut mettre à jour l'application pour continuer à l'utiliser\./,
     );
-    assert.deepEqual(await alert.locator('button').allInnerTexts(), ['INSTALLER']);
+    // The drawn text, capitals included: the button shows its text as written.
+    assert.deepEqual(await alert.locator('button').allInnerTexts(), ['Installer']);
 
     // Any closing of the alert starts with this event, before its animation.
     await page.evaluate(() => {
