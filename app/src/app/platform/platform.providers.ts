@@ -2,11 +2,13 @@ import {
   EnvironmentProviders,
   inject,
   InjectionToken,
+  Injector,
   makeEnvironmentProviders,
   Provider,
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../environments/environment';
+import { ACTION_SHEET, ActionSheetPort } from './action-sheet.port';
 import { APP_AVAILABILITY } from './app-availability.port';
 import { WebAppAvailability } from './app-availability.web';
 import { APP_INFO } from './app-info.port';
@@ -16,6 +18,7 @@ import { BACK_BUTTON } from './back-button.port';
 import { IonicBackButton } from './back-button.ionic';
 import { WebBackButton } from './back-button.web';
 import { CALENDAR } from './calendar.port';
+import { CAMERA } from './camera.port';
 import { DeferrablePort, deferredAdapter } from './deferred-adapter';
 import { devicePlatform } from './device-platform';
 import { DIALLER } from './dialler.port';
@@ -54,6 +57,15 @@ function onFirstUse<T extends DeferrablePort<T>>(
   adapterClass: () => Promise<new () => T>,
 ): () => T {
   return () => deferredAdapter(async () => new (await adapterClass())());
+}
+
+/** The toolkit's sheet needs its controller, taken from the injector once the module loads. */
+function ionicActionSheet(): ActionSheetPort {
+  const injector = inject(Injector);
+  return deferredAdapter(async () => {
+    const { IonicActionSheet, ActionSheetController } = await import('./action-sheet.ionic');
+    return new IonicActionSheet(injector.get(ActionSheetController));
+  });
 }
 
 export function providePlatformPorts(): EnvironmentProviders {
@@ -139,6 +151,16 @@ export function providePlatformPorts(): EnvironmentProviders {
       EMAIL_COMPOSER,
       onFirstUse(() => import('./email-composer.capacitor').then((m) => m.CapacitorEmailComposer)),
       onFirstUse(() => import('./email-composer.web').then((m) => m.WebEmailComposer)),
+    ),
+    portProvider(
+      CAMERA,
+      onFirstUse(() => import('./camera.capacitor').then((m) => m.CapacitorCamera)),
+      onFirstUse(() => import('./camera.web').then((m) => m.WebCamera)),
+    ),
+    portProvider(
+      ACTION_SHEET,
+      onFirstUse(() => import('./action-sheet.capacitor').then((m) => m.CapacitorActionSheet)),
+      ionicActionSheet,
     ),
   ]);
 }
