@@ -1,0 +1,80 @@
+import { Component, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ModalStatusBar } from '../core/redirect/modal-status-bar';
+import { RedirectService } from '../core/redirect/redirect.service';
+import { User } from '../records/user';
+import { AccountActionType, closeAccountAction } from './account-action';
+import { AccountAlertesComponent } from './account-alertes.component';
+import { AccountInfosComponent } from './account-infos.component';
+
+/** The account's modal page, in one of its two modes. */
+@Component({
+  selector: 'app-account-action',
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar class="navy-blue">
+        <ion-title>MON COMPTE</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close-button" aria-label="Fermer" (click)="close()">
+            <img src="./assets/imgs/fermer.svg" alt="" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="account-action">
+      @switch (type()) {
+        @case ('infos') {
+          <app-account-infos [userConnected]="userConnected()"></app-account-infos>
+        }
+        @case ('alertes') {
+          <app-account-alertes></app-account-alertes>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .account-action {
+      --padding-start: 20px;
+      --padding-end: 20px;
+      --padding-top: 22px;
+      --padding-bottom: calc(28px + var(--ion-safe-area-bottom, 0px));
+    }
+  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    AccountInfosComponent,
+    AccountAlertesComponent,
+  ],
+})
+export class AccountActionPage implements ViewWillEnter, ViewWillLeave {
+  private readonly modals = inject(ModalController);
+  private readonly statusBar = new ModalStatusBar(inject(RedirectService));
+
+  readonly type = input.required<AccountActionType>();
+  /** The account screen's own record, not a copy. */
+  readonly userConnected = input<User>();
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.statusBar.enter();
+  }
+
+  async ionViewWillLeave(): Promise<void> {
+    await this.statusBar.leave();
+  }
+
+  protected close(): Promise<void> {
+    return closeAccountAction(this.modals, false);
+  }
+}

@@ -1,0 +1,80 @@
+import { Provider } from '@angular/core';
+import { ImagesService } from '../app/account/images.service';
+import { PublicCompaniesService, PublicCompany } from '../app/account/public-companies.service';
+import { CONSTANTS } from '../app/core/alerts/constants';
+import { ENVIRONMENT } from '../app/core/web/environment.token';
+import { Photo } from '../app/platform/camera.port';
+import { PUSH } from '../app/platform/push.port';
+import { User } from '../app/records/user';
+import { UserJSON } from '../app/records/user-json';
+import { baseEnvironment } from '../environments/environment.base';
+import { agendaPageFakes } from './agenda-page-fakes';
+import { FakePush } from './fake-push';
+
+export const ACCOUNT_BASE_URL = 'https://api.test';
+
+/**
+ * The agenda's stand-ins, with what the account's screens call besides. Every call goes into
+ * the same ordered list, so that a test reads the order of a screen's steps.
+ */
+export function accountPageFakes() {
+  const fakes = agendaPageFakes();
+  const { calls } = fakes;
+  const users = Object.assign(fakes.users, {
+    getUserConnected: vi.fn(async (): Promise<User> => {
+      calls.push('getUserConnected');
+      return User.LoadFromJSON({ id: 1, lastname: 'Martin', firstname: 'Claire' }, '');
+    }),
+    updateUser: vi.fn(async (user: User): Promise<void> => {
+      calls.push(
+        `updateUser ${user.password === undefined ? 'without password' : 'with password'}`,
+      );
+    }),
+    deleteUser: vi.fn(async (): Promise<void> => {
+      calls.push('deleteUser');
+    }),
+    sendProfilePicture: vi.fn(async (dataUrl: string): Promise<UserJSON> => {
+      calls.push(`sendProfilePicture ${dataUrl}`);
+      return { id: 1, lastname: 'Martin', firstname: 'Claire', profil_picture: '/media/new.jpg' };
+    }),
+    createUser: vi.fn(async (_user: User): Promise<void> => {
+      calls.push('createUser');
+    }),
+    resetPassword: vi.fn(async (email: string): Promise<void> => {
+      calls.push(`resetPassword "${email}"`);
+    }),
+  });
+  const alerts = Object.assign(fakes.alerts, {
+    confirmationAlert: vi.fn(async (_title: string | undefined, message: string | undefined) => {
+      calls.push(`confirmationAlert ${message}`);
+      return true;
+    }),
+  });
+  const images = {
+    chooseOrTakePhoto: vi.fn(async (): Promise<Photo | undefined> => {
+      calls.push('chooseOrTakePhoto');
+      return { dataUrl: 'data:image/jpeg;base64,/9j/4A==' };
+    }),
+  };
+  const companies = {
+    getPublicPartenaires: vi.fn(async (): Promise<PublicCompany[]> => {
+      calls.push('getPublicPartenaires');
+      return [
+        { id: 3, name: 'Acme' },
+        { id: 5, name: 'Zénith' },
+      ];
+    }),
+  };
+  const push = new FakePush();
+  const providers: Provider[] = [
+    ...fakes.providers,
+    { provide: ImagesService, useValue: images },
+    { provide: PublicCompaniesService, useValue: companies },
+    { provide: PUSH, useValue: push },
+    { provide: CONSTANTS, useValue: { waitAfterLoader: 0 } },
+    { provide: ENVIRONMENT, useValue: { ...baseEnvironment, url: ACCOUNT_BASE_URL } },
+  ];
+  return { ...fakes, users, alerts, images, companies, push, providers };
+}
+
+export type AccountPageFakes = ReturnType<typeof accountPageFakes>;
