@@ -18,7 +18,7 @@ import { UserService } from './user.service';
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  styleUrls: ['./login.page.scss'],
+  styleUrls: ['./rounded-field.scss', './login.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

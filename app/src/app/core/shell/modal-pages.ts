@@ -31,6 +31,9 @@ export const APP_MODAL_PAGES: ModalPageRegistry = {
     import('../../info/mentions-legales.page').then((m) => m.MentionsLegalesPage),
   ResultsAndRankingPage: () =>
     import('../../info/results-and-ranking.page').then((m) => m.ResultsAndRankingPage),
+  PasswordForgottenPage: () =>
+    import('../../account/password-forgotten.page').then((m) => m.PasswordForgottenPage),
+  CreateUserPage: () => import('../../account/create-user.page').then((m) => m.CreateUserPage),
 };
 
 export const MODAL_PAGES = new InjectionToken<ModalPageRegistry>('ModalPageRegistry', {

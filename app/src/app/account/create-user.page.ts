@@ -1,0 +1,110 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { AlertsService } from '../core/alerts/alerts.service';
+import { ErrorCode } from '../core/alerts/error-code';
+import { ModalStatusBar } from '../core/redirect/modal-status-bar';
+import { RedirectService } from '../core/redirect/redirect.service';
+import { User } from '../records/user';
+import { PublicCompaniesService, PublicCompany } from './public-companies.service';
+import { ShowHidePasswordComponent } from './show-hide-password.component';
+import { UserService } from './user.service';
+
+export const CREATE_USER_PAGE = 'CreateUserPage';
+
+/** A visitor's request for a member account, which the club validates on its side. */
+@Component({
+  selector: 'app-create-user',
+  templateUrl: './create-user.page.html',
+  styleUrls: ['./account-section.scss', './form-rows.scss', './create-user.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    ShowHidePasswordComponent,
+  ],
+})
+export class CreateUserPage implements ViewWillEnter, ViewWillLeave {
+  private readonly users = inject(UserService);
+  private readonly companies = inject(PublicCompaniesService);
+  private readonly alerts = inject(AlertsService);
+  private readonly modals = inject(ModalController);
+  private readonly statusBar = new ModalStatusBar(inject(RedirectService));
+
+  protected readonly user = signal(new User());
+  protected readonly partenaires = signal<readonly PublicCompany[]>([]);
+  protected readonly selectOptions = { cssClass: 'popover-select' };
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.statusBar.enter();
+    this.user.set(new User());
+    await this.getPartenaires();
+  }
+
+  async ionViewWillLeave(): Promise<void> {
+    await this.statusBar.leave();
+  }
+
+  /** Without the list, the member can still ask, with "Ma société n'est pas dans la liste". */
+  private async getPartenaires(): Promise<void> {
+    try {
+      this.partenaires.set(
+        await this.alerts.withLoader(() => this.companies.getPublicPartenaires()),
+      );
+    } catch (code) {
+      this.partenaires.set([]);
+      await this.showFailure(code);
+    }
+  }
+
+  /** The choice "Ma société n'est pas dans la liste" holds nothing: no company is sent. */
+  protected companyChosen(value: unknown): void {
+    this.user().company_id = typeof value === 'number' ? value : undefined;
+  }
+
+  protected async createUser(): Promise<void> {
+    const user = this.user();
+    const missing = user.missingMandatoryFields(true, true);
+    if (missing) {
+      await this.alerts.errorAlert(undefined, missing);
+      return;
+    }
+    try {
+      await this.alerts.withLoader(() => this.users.createUser(user));
+    } catch (code) {
+      await this.showFailure(code);
+      return;
+    }
+    await this.alerts.messageAlert(
+      undefined,
+      'Votre demande de création de compte a bien été envoyée.',
+      'OK',
+    );
+    await this.close();
+  }
+
+  protected async close(): Promise<void> {
+    await this.modals.dismiss(undefined, undefined, CREATE_USER_PAGE);
+  }
+
+  private async showFailure(code: unknown): Promise<void> {
+    await this.alerts.errorAlert(undefined, this.alerts.getErrorMessage(code as ErrorCode));
+  }
+}

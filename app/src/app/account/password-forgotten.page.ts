@@ -1,0 +1,65 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { InputCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { AlertsService } from '../core/alerts/alerts.service';
+import { ErrorCode } from '../core/alerts/error-code';
+import { ModalStatusBar } from '../core/redirect/modal-status-bar';
+import { RedirectService } from '../core/redirect/redirect.service';
+import { UserService } from './user.service';
+
+export const PASSWORD_FORGOTTEN_PAGE = 'PasswordForgottenPage';
+
+/** Asks the server to mail the member the way to a new password. */
+@Component({
+  selector: 'app-password-forgotten',
+  templateUrl: './password-forgotten.page.html',
+  styleUrls: ['./rounded-field.scss', './password-forgotten.page.scss'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonInput],
+})
+export class PasswordForgottenPage implements ViewWillEnter, ViewWillLeave {
+  private readonly users = inject(UserService);
+  private readonly alerts = inject(AlertsService);
+  private readonly modals = inject(ModalController);
+  private readonly statusBar = new ModalStatusBar(inject(RedirectService));
+
+  protected readonly email = signal('');
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.statusBar.enter();
+  }
+
+  async ionViewWillLeave(): Promise<void> {
+    await this.statusBar.leave();
+  }
+
+  protected onEmail(event: InputCustomEvent): void {
+    this.email.set(event.detail.value ?? '');
+  }
+
+  /** The address goes as it stands: the server alone says whether it knows it. */
+  protected async resetPassword(): Promise<void> {
+    try {
+      await this.alerts.withLoader(() => this.users.resetPassword(this.email()));
+    } catch (code) {
+      await this.alerts.errorAlert(undefined, this.alerts.getErrorMessage(code as ErrorCode));
+      return;
+    }
+    await this.alerts.messageAlert(
+      undefined,
+      'Vous allez recevoir un email avec votre nouveau mot de passe.',
+      'OK',
+    );
+    await this.close();
+  }
+
+  protected async close(): Promise<void> {
+    await this.modals.dismiss(undefined, undefined, PASSWORD_FORGOTTEN_PAGE);
+  }
+}
