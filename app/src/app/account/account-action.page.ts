@@ -1,14 +1,10 @@
 import { Component, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { ModalHeaderComponent } from '../core/shell/modal-header.component';
 import { User } from '../records/user';
 import { AccountActionType, closeAccountAction } from './account-action';
 import { AccountAlertesComponent } from './account-alertes.component';
@@ -18,16 +14,7 @@ import { AccountInfosComponent } from './account-infos.component';
 @Component({
   selector: 'app-account-action',
   template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar class="navy-blue">
-        <ion-title>MON COMPTE</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close-button" aria-label="Fermer" (click)="close()">
-            <img src="./assets/imgs/fermer.svg" alt="" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-modal-header title="MON COMPTE" (closed)="close()"></app-modal-header>
     <ion-content class="account-action">
       @switch (type()) {
         @case ('infos') {
@@ -47,16 +34,7 @@ import { AccountInfosComponent } from './account-infos.component';
       --padding-bottom: calc(28px + var(--ion-safe-area-bottom, 0px));
     }
   `,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    AccountInfosComponent,
-    AccountAlertesComponent,
-  ],
+  imports: [ModalHeaderComponent, IonContent, AccountInfosComponent, AccountAlertesComponent],
 })
 export class AccountActionPage implements ViewWillEnter, ViewWillLeave {
   private readonly modals = inject(ModalController);

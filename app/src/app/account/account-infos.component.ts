@@ -13,6 +13,7 @@ import { ENVIRONMENT } from '../core/web/environment.token';
 import { Photo } from '../platform/camera.port';
 import { User } from '../records/user';
 import { closeAccountAction } from './account-action';
+import { FormRowComponent } from './form-row.component';
 import { ImagesService } from './images.service';
 import { newPassword, UNCHANGED_PASSWORD } from './unchanged-password';
 import { UserService } from './user.service';
@@ -22,7 +23,7 @@ import { UserService } from './user.service';
   selector: 'app-account-infos',
   templateUrl: './account-infos.component.html',
   styleUrls: ['./account-section.scss', './form-rows.scss', './account-infos.component.scss'],
-  imports: [FormsModule, IonButton, IonInput],
+  imports: [FormsModule, IonButton, FormRowComponent, IonInput],
 })
 export class AccountInfosComponent {
   private readonly users = inject(UserService);

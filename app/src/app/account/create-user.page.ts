@@ -1,21 +1,19 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { ErrorCode } from '../core/alerts/error-code';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { ModalHeaderComponent } from '../core/shell/modal-header.component';
 import { User } from '../records/user';
+import { FormRowComponent } from './form-row.component';
 import { PublicCompaniesService, PublicCompany } from './public-companies.service';
 import { ShowHidePasswordComponent } from './show-hide-password.component';
 import { UserService } from './user.service';
@@ -29,16 +27,14 @@ export const CREATE_USER_PAGE = 'CreateUserPage';
   styleUrls: ['./account-section.scss', './form-rows.scss', './create-user.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
+    ModalHeaderComponent,
     IonContent,
+    FormRowComponent,
     IonInput,
     IonSelect,
     IonSelectOption,
     ShowHidePasswordComponent,
+    IonButton,
   ],
 })
 export class CreateUserPage implements ViewWillEnter, ViewWillLeave {

@@ -11,6 +11,7 @@ import { ErrorCode } from '../core/alerts/error-code';
 import type { ModalPageId } from '../core/shell/modal-pages';
 import { injectLazily } from '../core/shell/lazy-service';
 import { LocalDataService } from '../core/store/local-data.service';
+import { EmailFieldComponent } from './email-field.component';
 import { ShowHidePasswordComponent } from './show-hide-password.component';
 import { UserService } from './user.service';
 
@@ -27,6 +28,7 @@ import { UserService } from './user.service';
     IonCheckbox,
     IonButton,
     ShowHidePasswordComponent,
+    EmailFieldComponent,
   ],
 })
 export class LoginPage {
@@ -86,10 +88,6 @@ export class LoginPage {
     } catch {
       // A damaged flag leaves the box unticked; the launch must still end.
     }
-  }
-
-  protected onEmail(event: InputCustomEvent): void {
-    this.email.set(event.detail.value ?? '');
   }
 
   protected onPassword(event: InputCustomEvent): void {

@@ -1,17 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { InputCustomEvent, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { ErrorCode } from '../core/alerts/error-code';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { ModalHeaderComponent } from '../core/shell/modal-header.component';
+import { EmailFieldComponent } from './email-field.component';
 import { UserService } from './user.service';
 
 export const PASSWORD_FORGOTTEN_PAGE = 'PasswordForgottenPage';
@@ -20,8 +17,8 @@ export const PASSWORD_FORGOTTEN_PAGE = 'PasswordForgottenPage';
 @Component({
   selector: 'app-password-forgotten',
   templateUrl: './password-forgotten.page.html',
-  styleUrls: ['./rounded-field.scss', './password-forgotten.page.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonInput],
+  styleUrls: ['./password-forgotten.page.scss'],
+  imports: [ModalHeaderComponent, IonContent, IonButton, EmailFieldComponent],
 })
 export class PasswordForgottenPage implements ViewWillEnter, ViewWillLeave {
   private readonly users = inject(UserService);
@@ -37,10 +34,6 @@ export class PasswordForgottenPage implements ViewWillEnter, ViewWillLeave {
 
   async ionViewWillLeave(): Promise<void> {
     await this.statusBar.leave();
-  }
-
-  protected onEmail(event: InputCustomEvent): void {
-    this.email.set(event.detail.value ?? '');
   }
 
   /** The address goes as it stands: the server alone says whether it knows it. */
