@@ -22,6 +22,14 @@ export async function readStore<T>(page: Page, key: string): Promise<T | undefin
   return text === null ? undefined : (JSON.parse(text) as T);
 }
 
+/** Replaces a value of the app's store in a running page, as the app itself would write it. */
+export async function writeStore(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [
+    PREFIX + key.toLowerCase(),
+    JSON.stringify(value),
+  ] as const);
+}
+
 const AD_TARGETS = ['home', 'news', 'agenda', 'annuaire', 'annonces'];
 
 /**
