@@ -47,9 +47,9 @@ describe('AccountInfosComponent', () => {
     const page = await open(member());
     const fields = page.querySelectorAll('ion-input');
     expect(fields).toHaveLength(6);
-    const email = fields[2] as HTMLIonInputElement;
-    expect(email.disabled).toBe(true);
-    expect(email.value).toBe('claire@example.fr');
+    const email = fields[2];
+    expect(email?.disabled).toBe(true);
+    expect(email?.value).toBe('claire@example.fr');
   });
 
   it.each([
