@@ -28,19 +28,19 @@ async function mailsTo(dataDir: string, address: string): Promise<OutboxMail[]> 
   return mails;
 }
 
-/** Waits until the outbox holds at least `count` e-mails to the address; yields them, oldest first. */
-export async function waitForMails(
+/** Waits for the first e-mail to the address whose decoded text matches the pattern. */
+export async function waitForMail(
   dataDir: string,
   address: string,
-  count = 1,
-): Promise<OutboxMail[]> {
+  pattern: RegExp,
+): Promise<OutboxMail> {
   const deadline = Date.now() + 15_000;
   for (;;) {
-    const mails = await mailsTo(dataDir, address);
-    if (mails.length >= count) return mails;
-    if (Date.now() > deadline) {
-      throw new Error(`${mails.length} of ${count} e-mails to ${address} in the outbox`);
-    }
+    const mail = (await mailsTo(dataDir, address)).find((candidate) =>
+      pattern.test(candidate.text),
+    );
+    if (mail) return mail;
+    if (Date.now() > deadline) throw new Error(`no e-mail to ${address} matches ${pattern}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

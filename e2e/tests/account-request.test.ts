@@ -5,9 +5,17 @@ import { Page } from 'playwright-core';
 import { rowInput } from '../support/account-screen.ts';
 import { alertText, closeAlert, fillLogin, tapConnexion } from '../support/login-screen.ts';
 import { newMember } from '../support/members.ts';
-import { waitForMails } from '../support/outbox.ts';
+import { OutboxMail, waitForMail } from '../support/outbox.ts';
 import { useSession } from '../support/session.ts';
 import { loadersGone } from '../support/tabs.ts';
+
+/** The club's e-mails: from the club by name, in French, as plain text and as HTML. */
+function assertClubMail(mail: OutboxMail): void {
+  assert.match(mail.raw, /^From: "?Veltora Business Club"? </m);
+  assert.match(mail.raw, /Content-Type: text\/plain/);
+  assert.match(mail.raw, /Content-Type: text\/html/);
+  assert.match(mail.text, /Bonjour /);
+}
 
 describe('account request and password reset', () => {
   const session = useSession();
@@ -59,12 +67,19 @@ describe('account request and password reset', () => {
     assert.match(await alertText(page), /Votre demande de création de compte a bien été envoyée\./);
     await closeAlert(page, 'OK');
     await modal.waitFor({ state: 'detached' });
+    const dataDir = session.server.dataDir;
+    assertClubMail(
+      await waitForMail(dataDir, email, /Nous avons bien reçu votre demande de compte/),
+    );
 
     await fillLogin(page, email, 'Demande2026!');
     await tapConnexion(page);
     assert.match(await alertText(page), /L'utilisateur est inactif\./);
     await closeAlert(page, 'FERMER');
     await session.server.admin('activate', email);
+    assertClubMail(
+      await waitForMail(dataDir, email, /Votre compte du Veltora Business Club est activé/),
+    );
     await tapConnexion(page);
     await page.waitForURL('**/tabs/home');
   });
@@ -82,9 +97,11 @@ describe('account request and password reset', () => {
     await closeAlert(page, 'OK');
     await modal.waitFor({ state: 'detached' });
 
-    const [mail] = await waitForMails(session.server.dataDir, member.email);
-    const link = /https?:\/\/[^\s"<>]+\/api\/account\/reset\/[^\s"<>]+/.exec(mail?.text ?? '')?.[0];
-    assert.ok(link, 'the e-mail carries the reset link');
+    const resetLink = /https?:\/\/[^\s"<>]+\/api\/account\/reset\/[^\s"<>]+/;
+    const mail = await waitForMail(session.server.dataDir, member.email, resetLink);
+    assertClubMail(mail);
+    const link = resetLink.exec(mail.text)?.[0];
+    assert.ok(link);
     const reset = await context.newPage();
     await reset.goto(link);
     await reset.locator('#password').fill('Retrouve2026!');

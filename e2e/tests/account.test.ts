@@ -100,7 +100,7 @@ describe('account screen', () => {
     assert.equal(await modal.count(), 1, 'the form stays open');
   });
 
-  it('changes the password: this browser stays in, another one is logged out, the new one logs in', async () => {
+  it('changes the password: this browser stays in, the others lose their session at their next refresh', async () => {
     const member = await newMember(session.server);
     const other = await session.phone();
     await startLoggedIn(
@@ -116,23 +116,31 @@ describe('account screen', () => {
     await rowInput(modal, 'MOT DE PASSE').fill('Nouveau2026!');
     await saveAccountForm(page, modal);
 
-    // Even once its access token has expired, this browser's session goes on.
-    const before = await readStore<LoginAnswer>(page, 'jwt');
-    assert.ok(before);
-    await writeStore(page, 'jwt', { ...before, token: expiredToken() });
-    await page.reload();
+    // Both browsers' access tokens expire: this one's session goes on, the other one's has ended.
+    const refreshed = await Promise.all(
+      [page, other.page].map(async (browser) => {
+        const stored = await readStore<LoginAnswer>(browser, 'jwt');
+        assert.ok(stored);
+        await writeStore(browser, 'jwt', { ...stored, token: expiredToken() });
+        const refresh = browser.waitForResponse((answer) =>
+          answer.url().endsWith('/api/token/refresh'),
+        );
+        await browser.reload();
+        return (await refresh).status();
+      }),
+    );
+    assert.deepEqual(refreshed, [200, 401]);
     await page.waitForURL('**/tabs/home');
     await openAccount(page);
     assert.equal(await page.locator('ion-alert').count(), 0);
-    assert.notEqual((await readStore<LoginAnswer>(page, 'jwt'))?.token, expiredToken());
 
-    // The other browser is logged out at its next start, and logs in with the new password only.
-    await other.page.reload();
-    await other.page.waitForURL('**/login');
     await assert.rejects(apiLogin(session.server.url, member.email, member.password), /401/);
-    await fillLogin(other.page, member.email, 'Nouveau2026!');
-    await tapConnexion(other.page);
-    await other.page.waitForURL('**/tabs/home');
+    const fresh = await session.phone();
+    await fresh.page.goto('/');
+    await fresh.page.locator('app-login input[type=email]').waitFor();
+    await fillLogin(fresh.page, member.email, 'Nouveau2026!');
+    await tapConnexion(fresh.page);
+    await fresh.page.waitForURL('**/tabs/home');
   });
 
   it('uploads a photo chosen in the browser and shows it; a text file named .png is refused', async () => {
