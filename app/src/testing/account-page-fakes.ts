@@ -1,7 +1,8 @@
 import { Provider } from '@angular/core';
 import { ImagesService } from '../app/account/images.service';
+import { UserService } from '../app/account/user.service';
 import { PublicCompaniesService, PublicCompany } from '../app/account/public-companies.service';
-import { CONSTANTS } from '../app/core/alerts/constants';
+import { CONSTANTS } from '../app/core/config/constants';
 import { ENVIRONMENT } from '../app/core/web/environment.token';
 import { Photo } from '../app/platform/camera.port';
 import { PUSH } from '../app/platform/push.port';
@@ -20,7 +21,7 @@ export const ACCOUNT_BASE_URL = 'https://api.test';
 export function accountPageFakes() {
   const fakes = agendaPageFakes();
   const { calls } = fakes;
-  const users = Object.assign(fakes.users, {
+  const users = {
     getUserConnected: vi.fn(async (): Promise<User> => {
       calls.push('getUserConnected');
       return User.LoadFromJSON({ id: 1, lastname: 'Martin', firstname: 'Claire' }, '');
@@ -43,7 +44,7 @@ export function accountPageFakes() {
     resetPassword: vi.fn(async (email: string): Promise<void> => {
       calls.push(`resetPassword "${email}"`);
     }),
-  });
+  };
   const alerts = Object.assign(fakes.alerts, {
     confirmationAlert: vi.fn(async (_title: string | undefined, message: string | undefined) => {
       calls.push(`confirmationAlert ${message}`);
@@ -68,6 +69,7 @@ export function accountPageFakes() {
   const push = new FakePush();
   const providers: Provider[] = [
     ...fakes.providers,
+    { provide: UserService, useValue: users },
     { provide: ImagesService, useValue: images },
     { provide: PublicCompaniesService, useValue: companies },
     { provide: PUSH, useValue: push },

@@ -1,10 +1,10 @@
 import { Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { ModalHeaderComponent } from '../core/shell/modal-header.component';
+import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { User } from '../records/user';
 import { AccountActionType, closeAccountAction } from './account-action';
 import { AccountAlertesComponent } from './account-alertes.component';
@@ -36,7 +36,7 @@ import { AccountInfosComponent } from './account-infos.component';
   `,
   imports: [ModalHeaderComponent, IonContent, AccountInfosComponent, AccountAlertesComponent],
 })
-export class AccountActionPage implements ViewWillEnter, ViewWillLeave {
+export class AccountActionPage implements AsyncViewWillEnter, AsyncViewWillLeave {
   private readonly modals = inject(ModalController);
   private readonly statusBar = new ModalStatusBar(inject(RedirectService));
 

@@ -2,7 +2,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { delay } from '../core/alerts/delay';
+import { delay } from '../core/async/delay';
 import { TagKind } from '../core/push/push-tags';
 import { ENVIRONMENT } from '../core/web/environment.token';
 import { PUSH } from '../platform/push.port';

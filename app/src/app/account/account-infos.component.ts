@@ -6,9 +6,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { InputCustomEvent } from '@ionic/angular';
 import { reportFailure } from '../agenda/report-failure';
 import { AlertsService } from '../core/alerts/alerts.service';
-import { CONSTANTS } from '../core/alerts/constants';
-import { delay } from '../core/alerts/delay';
 import { ErrorCode } from '../core/alerts/error-code';
+import { delay } from '../core/async/delay';
+import { CONSTANTS } from '../core/config/constants';
+import { SessionService } from '../core/session/session.service';
 import { ENVIRONMENT } from '../core/web/environment.token';
 import { Photo } from '../platform/camera.port';
 import { User } from '../records/user';
@@ -27,6 +28,7 @@ import { UserService } from './user.service';
 })
 export class AccountInfosComponent {
   private readonly users = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly images = inject(ImagesService);
   private readonly alerts = inject(AlertsService);
   private readonly modals = inject(ModalController);
@@ -74,7 +76,7 @@ export class AccountInfosComponent {
     try {
       await this.alerts.withLoader(() => this.users.updateUser(user));
     } catch (code) {
-      await reportFailure(this.alerts, this.users, code);
+      await reportFailure(this.alerts, this.session, code);
       return;
     }
     await this.alerts.messageAlert(undefined, 'Votre compte a bien été mise à jour.', 'OK');

@@ -152,7 +152,7 @@ describe('AccountPage', () => {
         'NON',
       );
       expect(fakes.users.deleteUser).not.toHaveBeenCalled();
-      expect(fakes.users.logout).not.toHaveBeenCalled();
+      expect(fakes.session.logout).not.toHaveBeenCalled();
     });
 
     it('on "OUI" removes the account, says so, then logs out', async () => {

@@ -1,11 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter } from '@ionic/angular';
 import { ModalResult } from '../agenda/agenda-modals';
 import { reportFailure } from '../agenda/report-failure';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { RedirectService } from '../core/redirect/redirect.service';
+import { SessionService } from '../core/session/session.service';
+import { AsyncViewWillEnter } from '../core/shell/view-hooks';
 import { TabHeaderComponent } from '../core/shell/tab-header.component';
 import { User } from '../records/user';
 import { ACCOUNT_ACTION_PAGE, AccountActionType } from './account-action';
@@ -26,8 +27,9 @@ interface AccountAction {
   styleUrls: ['./account.page.scss'],
   imports: [TabHeaderComponent, IonContent],
 })
-export class AccountPage implements ViewWillEnter {
+export class AccountPage implements AsyncViewWillEnter {
   private readonly users = inject(UserService);
+  private readonly session = inject(SessionService);
   private readonly alerts = inject(AlertsService);
   private readonly redirect = inject(RedirectService);
   private readonly modals = inject(ModalController);
@@ -69,7 +71,7 @@ export class AccountPage implements ViewWillEnter {
       this.userConnected.set(await this.alerts.withLoader(() => this.users.getUserConnected()));
       return true;
     } catch (code) {
-      await reportFailure(this.alerts, this.users, code);
+      await reportFailure(this.alerts, this.session, code);
       return false;
     }
   }
@@ -101,10 +103,10 @@ export class AccountPage implements ViewWillEnter {
     try {
       await this.alerts.withLoader(() => this.users.deleteUser());
     } catch (code) {
-      await reportFailure(this.alerts, this.users, code);
+      await reportFailure(this.alerts, this.session, code);
       return;
     }
     await this.alerts.messageAlert(undefined, 'Votre compte a bien été supprimé.', 'OK');
-    await this.users.logout();
+    await this.session.logout();
   }
 }

@@ -6,12 +6,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { ErrorCode } from '../core/alerts/error-code';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { ModalHeaderComponent } from '../core/shell/modal-header.component';
+import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { User } from '../records/user';
 import { FormRowComponent } from './form-row.component';
 import { PublicCompaniesService, PublicCompany } from './public-companies.service';
@@ -37,7 +37,7 @@ export const CREATE_USER_PAGE = 'CreateUserPage';
     IonButton,
   ],
 })
-export class CreateUserPage implements ViewWillEnter, ViewWillLeave {
+export class CreateUserPage implements AsyncViewWillEnter, AsyncViewWillLeave {
   private readonly users = inject(UserService);
   private readonly companies = inject(PublicCompaniesService);
   private readonly alerts = inject(AlertsService);

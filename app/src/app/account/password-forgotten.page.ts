@@ -2,12 +2,12 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { ErrorCode } from '../core/alerts/error-code';
 import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { ModalHeaderComponent } from '../core/shell/modal-header.component';
+import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
 import { EmailFieldComponent } from './email-field.component';
 import { UserService } from './user.service';
 
@@ -20,7 +20,7 @@ export const PASSWORD_FORGOTTEN_PAGE = 'PasswordForgottenPage';
   styleUrls: ['./password-forgotten.page.scss'],
   imports: [ModalHeaderComponent, IonContent, IonButton, EmailFieldComponent],
 })
-export class PasswordForgottenPage implements ViewWillEnter, ViewWillLeave {
+export class PasswordForgottenPage implements AsyncViewWillEnter, AsyncViewWillLeave {
   private readonly users = inject(UserService);
   private readonly alerts = inject(AlertsService);
   private readonly modals = inject(ModalController);
