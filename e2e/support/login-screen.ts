@@ -1,4 +1,13 @@
 import { Page } from 'playwright-core';
+import { E2eSession } from './session.ts';
+
+/** A new phone on the login screen, ready to be typed into. */
+export async function openLoginScreen(session: E2eSession) {
+  const phone = await session.phone();
+  await phone.page.goto('/');
+  await phone.page.locator('app-login input[type=email]').waitFor();
+  return phone;
+}
 
 /** Types the address and password into the login screen; the box is ticked when asked. */
 export async function fillLogin(

@@ -3,7 +3,13 @@ import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 import { rowInput } from '../support/account-screen.ts';
-import { alertText, closeAlert, fillLogin, tapConnexion } from '../support/login-screen.ts';
+import {
+  alertText,
+  openLoginScreen,
+  closeAlert,
+  fillLogin,
+  tapConnexion,
+} from '../support/login-screen.ts';
 import { newMember } from '../support/members.ts';
 import { OutboxMail, waitForMail } from '../support/outbox.ts';
 import { useSession } from '../support/session.ts';
@@ -20,13 +26,6 @@ function assertClubMail(mail: OutboxMail): void {
 describe('account request and password reset', () => {
   const session = useSession();
 
-  async function loginScreen() {
-    const phone = await session.phone();
-    await phone.page.goto('/');
-    await phone.page.locator('app-login input[type=email]').waitFor();
-    return phone;
-  }
-
   /** Opens a page of the login screen's links, once it has loaded what it shows. */
   async function openFromLogin(page: Page, link: string, id: string) {
     await page.locator('app-login').getByText(link, { exact: true }).click();
@@ -37,7 +36,7 @@ describe('account request and password reset', () => {
   }
 
   it('sends an account request for a listed company; the member logs in once the club activates it', async () => {
-    const { page } = await loginScreen();
+    const { page } = await openLoginScreen(session);
     let modal = await openFromLogin(page, 'Demander un compte', 'CreateUserPage');
     await rowInput(modal, 'NOM').fill('Typed and abandoned');
     await modal.getByRole('button', { name: 'ANNULER' }).click();
@@ -86,7 +85,7 @@ describe('account request and password reset', () => {
 
   it('mails a reset link that sets a new password once, and refuses it the second time', async () => {
     const member = await newMember(session.server);
-    const { context, page } = await loginScreen();
+    const { context, page } = await openLoginScreen(session);
     const modal = await openFromLogin(page, 'Mot de passe oublié', 'PasswordForgottenPage');
     await modal.locator('app-email-field input').fill(member.email);
     await modal.getByRole('button', { name: 'RÉINITIALISER' }).click();
@@ -118,7 +117,7 @@ describe('account request and password reset', () => {
   });
 
   it('says that the server does not know an address, and stays open', async () => {
-    const { page } = await loginScreen();
+    const { page } = await openLoginScreen(session);
     const modal = await openFromLogin(page, 'Mot de passe oublié', 'PasswordForgottenPage');
     await modal.locator('app-email-field input').fill(`inconnu-${randomUUID()}@example.fr`);
     await modal.getByRole('button', { name: 'RÉINITIALISER' }).click();

@@ -11,7 +11,13 @@ import {
 } from '../support/account-screen.ts';
 import { apiGet, apiLogin, expiredToken, LoginAnswer } from '../support/api.ts';
 import { readStore, writeStore } from '../support/app-store.ts';
-import { alertText, closeAlert, fillLogin, tapConnexion } from '../support/login-screen.ts';
+import {
+  alertText,
+  closeAlert,
+  fillLogin,
+  openLoginScreen,
+  tapConnexion,
+} from '../support/login-screen.ts';
 import { newMember } from '../support/members.ts';
 import { DEMO } from '../support/server.ts';
 import { useSession } from '../support/session.ts';
@@ -135,9 +141,7 @@ describe('account screen', () => {
     assert.equal(await page.locator('ion-alert').count(), 0);
 
     await assert.rejects(apiLogin(session.server.url, member.email, member.password), /401/);
-    const fresh = await session.phone();
-    await fresh.page.goto('/');
-    await fresh.page.locator('app-login input[type=email]').waitFor();
+    const fresh = await openLoginScreen(session);
     await fillLogin(fresh.page, member.email, 'Nouveau2026!');
     await tapConnexion(fresh.page);
     await fresh.page.waitForURL('**/tabs/home');

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { readStore } from '../support/app-store.ts';
-import { alertText, fillLogin, tapConnexion } from '../support/login-screen.ts';
+import { alertText, fillLogin, openLoginScreen, tapConnexion } from '../support/login-screen.ts';
 import { DEMO } from '../support/server.ts';
 import { useSession } from '../support/session.ts';
 
 describe('login screen', () => {
   const session = useSession();
 
-  async function loginScreen() {
-    const phone = await session.phone();
-    await phone.page.goto('/');
-    await phone.page.locator('app-login input[type=email]').waitFor();
-    return phone;
-  }
-
   it('keeps a member who chose to stay connected logged in across a new launch', async () => {
-    const { page } = await loginScreen();
+    const { page } = await openLoginScreen(session);
     await fillLogin(page, DEMO.email, DEMO.password, true);
     await tapConnexion(page);
     await page.waitForURL('**/tabs/home');
@@ -26,7 +19,7 @@ describe('login screen', () => {
   });
 
   it('shows the login screen at the next launch for a member who did not', async () => {
-    const { page } = await loginScreen();
+    const { page } = await openLoginScreen(session);
     await fillLogin(page, DEMO.email, DEMO.password, false);
     await page.locator('app-login app-show-hide-password input').press('Enter');
     await page.waitForURL('**/tabs/home');
@@ -44,7 +37,7 @@ describe('login screen', () => {
     ['an inactive member', DEMO.inactiveEmail, DEMO.password, "L'utilisateur est inactif."],
   ] as const) {
     it(`refuses ${name} with its message and keeps what was typed`, async () => {
-      const { page } = await loginScreen();
+      const { page } = await openLoginScreen(session);
       await fillLogin(page, email, password);
       await tapConnexion(page);
       assert.match(await alertText(page), new RegExp(message.replace(/[.()]/g, '\\$&')));
@@ -55,7 +48,7 @@ describe('login screen', () => {
   }
 
   it('says "Aucune connexion." without a network', async () => {
-    const { context, page } = await loginScreen();
+    const { context, page } = await openLoginScreen(session);
     await fillLogin(page, DEMO.email, DEMO.password);
     await context.setOffline(true);
     await tapConnexion(page);
@@ -63,7 +56,7 @@ describe('login screen', () => {
   });
 
   it('sends nothing when the password is empty', async () => {
-    const { page } = await loginScreen();
+    const { page } = await openLoginScreen(session);
     const logins: string[] = [];
     page.on(
       'request',
