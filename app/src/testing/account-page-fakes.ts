@@ -1,11 +1,12 @@
 import { Provider } from '@angular/core';
 import { ImagesService } from '../app/account/images.service';
 import { UserService } from '../app/account/user.service';
-import { PublicCompaniesService, PublicCompany } from '../app/account/public-companies.service';
 import { CONSTANTS } from '../app/core/config/constants';
 import { ENVIRONMENT } from '../app/core/web/environment.token';
 import { Photo } from '../app/platform/camera.port';
+import { AnnuaireService } from '../app/directory/annuaire.service';
 import { PUSH } from '../app/platform/push.port';
+import { Company } from '../app/records/company';
 import { User } from '../app/records/user';
 import { UserJSON } from '../app/records/user-json';
 import { baseEnvironment } from '../environments/environment.base';
@@ -57,12 +58,12 @@ export function accountPageFakes() {
       return { dataUrl: 'data:image/jpeg;base64,/9j/4A==' };
     }),
   };
-  const companies = {
-    getPublicPartenaires: vi.fn(async (): Promise<PublicCompany[]> => {
+  const annuaire = {
+    getPublicPartenaires: vi.fn(async (): Promise<Company[]> => {
       calls.push('getPublicPartenaires');
       return [
-        { id: 3, name: 'Acme' },
-        { id: 5, name: 'Zénith' },
+        Company.LoadFromJSON({ id: 3, name: 'Acme' }, ACCOUNT_BASE_URL),
+        Company.LoadFromJSON({ id: 5, name: 'Zénith' }, ACCOUNT_BASE_URL),
       ];
     }),
   };
@@ -71,12 +72,12 @@ export function accountPageFakes() {
     ...fakes.providers,
     { provide: UserService, useValue: users },
     { provide: ImagesService, useValue: images },
-    { provide: PublicCompaniesService, useValue: companies },
+    { provide: AnnuaireService, useValue: annuaire },
     { provide: PUSH, useValue: push },
     { provide: CONSTANTS, useValue: { waitAfterLoader: 0 } },
     { provide: ENVIRONMENT, useValue: { ...baseEnvironment, url: ACCOUNT_BASE_URL } },
   ];
-  return { ...fakes, users, alerts, images, companies, push, providers };
+  return { ...fakes, users, alerts, images, annuaire, push, providers };
 }
 
 export type AccountPageFakes = ReturnType<typeof accountPageFakes>;

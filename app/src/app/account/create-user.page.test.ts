@@ -65,7 +65,7 @@ describe('CreateUserPage', () => {
     });
 
     it('offers only "Ma société n\'est pas dans la liste" when the companies cannot be read', async () => {
-      fakes.companies.getPublicPartenaires.mockRejectedValue('NO_NETWORK');
+      fakes.annuaire.getPublicPartenaires.mockRejectedValue('NO_NETWORK');
       const root = await open();
       expect(fakes.calls.slice(1)).toEqual([
         'loader',

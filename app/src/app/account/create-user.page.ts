@@ -12,9 +12,10 @@ import { ModalStatusBar } from '../core/redirect/modal-status-bar';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { ModalHeaderComponent } from '../core/shell/modal-header.component';
 import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
+import { AnnuaireService } from '../directory/annuaire.service';
+import { Company } from '../records/company';
 import { User } from '../records/user';
 import { FormRowComponent } from './form-row.component';
-import { PublicCompaniesService, PublicCompany } from './public-companies.service';
 import { ShowHidePasswordComponent } from './show-hide-password.component';
 import { UserService } from './user.service';
 
@@ -39,13 +40,13 @@ export const CREATE_USER_PAGE = 'CreateUserPage';
 })
 export class CreateUserPage implements AsyncViewWillEnter, AsyncViewWillLeave {
   private readonly users = inject(UserService);
-  private readonly companies = inject(PublicCompaniesService);
+  private readonly annuaire = inject(AnnuaireService);
   private readonly alerts = inject(AlertsService);
   private readonly modals = inject(ModalController);
   private readonly statusBar = new ModalStatusBar(inject(RedirectService));
 
   protected readonly user = signal(new User());
-  protected readonly partenaires = signal<readonly PublicCompany[]>([]);
+  protected readonly partenaires = signal<readonly Company[]>([]);
   protected readonly selectOptions = { cssClass: 'popover-select' };
 
   async ionViewWillEnter(): Promise<void> {
@@ -62,7 +63,7 @@ export class CreateUserPage implements AsyncViewWillEnter, AsyncViewWillLeave {
   private async getPartenaires(): Promise<void> {
     try {
       this.partenaires.set(
-        await this.alerts.withLoader(() => this.companies.getPublicPartenaires()),
+        await this.alerts.withLoader(() => this.annuaire.getPublicPartenaires()),
       );
     } catch (code) {
       this.partenaires.set([]);
