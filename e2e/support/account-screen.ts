@@ -2,6 +2,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { apiLogin } from './api.ts';
 import { interstitielsJustShown, seedStore } from './app-store.ts';
 import { closeAlert } from './login-screen.ts';
+import { openMenuEntry } from './side-menu.ts';
 import { loadersGone } from './tabs.ts';
 
 /** Starts the app logged in as this member, staying connected, on the home tab. */
@@ -23,8 +24,7 @@ export async function startLoggedIn(
 
 /** Goes from a tab to the account screen through the side menu, once it has read the member. */
 export async function openAccount(page: Page): Promise<Locator> {
-  await page.locator('ion-menu-button:visible, .home-menu-button:visible').first().click();
-  await page.locator('ion-menu').getByText('Mon compte').click();
+  await openMenuEntry(page, 'Mon compte');
   await page.waitForURL('**/tabs/account');
   await loadersGone(page);
   return page.locator('app-account');
