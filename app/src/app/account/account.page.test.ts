@@ -14,8 +14,8 @@ describe('AccountPage', () => {
   beforeEach(() => {
     fakes = accountPageFakes();
     fakes.modals.create.mockImplementation(
-      async (options: { componentProps: { type: string } }) => {
-        fakes.calls.push(`open ${options.componentProps.type}`);
+      async (options: { id: string; componentProps?: { type: string } }) => {
+        fakes.calls.push(`open ${options.componentProps?.type ?? options.id}`);
         const closing = new Promise((resolve) => (closeModal = resolve));
         return {
           present: async () => undefined,
@@ -45,11 +45,12 @@ describe('AccountPage', () => {
     return { done };
   }
 
-  it('offers its three actions under their pictures, above the picture across the width', () => {
+  it('offers its actions under their pictures, above the picture across the width', () => {
     expect(actionTexts()).toEqual([
       'Modifier mes informations personnelles',
       'Gérer mes alertes',
       'Supprimer mon compte',
+      'Abonner mon agenda',
     ]);
     const pictures = Array.from(
       (fixture.nativeElement as HTMLElement).querySelectorAll('.divider img'),
@@ -58,7 +59,13 @@ describe('AccountPage', () => {
       './assets/imgs/infos-perso.svg',
       './assets/imgs/alertes.svg',
       './assets/imgs/supprimer-compte.svg',
+      './assets/imgs/abonner-agenda.svg',
     ]);
+  });
+
+  it('opens the calendar feed page by its identifier', async () => {
+    await opening('Abonner mon agenda');
+    expect(fakes.calls).toEqual(['open CalendarFeedPage']);
   });
 
   it('sets the dark status bar, then reads the member behind the loader, at each appearance', async () => {
