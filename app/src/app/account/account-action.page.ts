@@ -1,12 +1,10 @@
 import { Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ModalStatusBar } from '../core/redirect/modal-status-bar';
-import { RedirectService } from '../core/redirect/redirect.service';
 import { ModalHeaderComponent } from '../core/shell/modal-header.component';
-import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
+import { ModalPage } from '../core/shell/modal-page';
 import { User } from '../records/user';
-import { AccountActionType, closeAccountAction } from './account-action';
+import { ACCOUNT_ACTION_PAGE, AccountActionType, closeAccountAction } from './account-action';
 import { AccountAlertesComponent } from './account-alertes.component';
 import { AccountInfosComponent } from './account-infos.component';
 
@@ -14,7 +12,7 @@ import { AccountInfosComponent } from './account-infos.component';
 @Component({
   selector: 'app-account-action',
   template: `
-    <app-modal-header title="MON COMPTE" (closed)="close()"></app-modal-header>
+    <app-modal-header title="MON COMPTE" (closed)="closeModal()"></app-modal-header>
     <ion-content class="account-action">
       @switch (type()) {
         @case ('infos') {
@@ -36,23 +34,16 @@ import { AccountInfosComponent } from './account-infos.component';
   `,
   imports: [ModalHeaderComponent, IonContent, AccountInfosComponent, AccountAlertesComponent],
 })
-export class AccountActionPage implements AsyncViewWillEnter, AsyncViewWillLeave {
-  private readonly modals = inject(ModalController);
-  private readonly statusBar = new ModalStatusBar(inject(RedirectService));
+export class AccountActionPage extends ModalPage {
+  protected readonly modalId = ACCOUNT_ACTION_PAGE;
+  private readonly modalController = inject(ModalController);
 
   readonly type = input.required<AccountActionType>();
   /** The account screen's own record, not a copy. */
   readonly userConnected = input<User>();
 
-  async ionViewWillEnter(): Promise<void> {
-    await this.statusBar.enter();
-  }
-
-  async ionViewWillLeave(): Promise<void> {
-    await this.statusBar.leave();
-  }
-
-  protected close(): Promise<void> {
-    return closeAccountAction(this.modals, false);
+  /** The cross: nothing was saved, so the account screen reads nothing again. */
+  protected override closeModal(): Promise<void> {
+    return closeAccountAction(this.modalController, false);
   }
 }

@@ -5,13 +5,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { ErrorCode } from '../core/alerts/error-code';
-import { ModalStatusBar } from '../core/redirect/modal-status-bar';
-import { RedirectService } from '../core/redirect/redirect.service';
 import { ModalHeaderComponent } from '../core/shell/modal-header.component';
-import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
+import { ModalPage } from '../core/shell/modal-page';
 import { AnnuaireService } from '../directory/annuaire.service';
 import { Company } from '../records/company';
 import { User } from '../records/user';
@@ -38,25 +35,20 @@ export const CREATE_USER_PAGE = 'CreateUserPage';
     IonButton,
   ],
 })
-export class CreateUserPage implements AsyncViewWillEnter, AsyncViewWillLeave {
+export class CreateUserPage extends ModalPage {
   private readonly users = inject(UserService);
   private readonly annuaire = inject(AnnuaireService);
   private readonly alerts = inject(AlertsService);
-  private readonly modals = inject(ModalController);
-  private readonly statusBar = new ModalStatusBar(inject(RedirectService));
 
+  protected readonly modalId = CREATE_USER_PAGE;
   protected readonly user = signal(new User());
   protected readonly partenaires = signal<readonly Company[]>([]);
   protected readonly selectOptions = { cssClass: 'popover-select' };
 
-  async ionViewWillEnter(): Promise<void> {
-    await this.statusBar.enter();
+  override async ionViewWillEnter(): Promise<void> {
+    await super.ionViewWillEnter();
     this.user.set(new User());
     await this.getPartenaires();
-  }
-
-  async ionViewWillLeave(): Promise<void> {
-    await this.statusBar.leave();
   }
 
   /** Without the list, the member can still ask, with "Ma société n'est pas dans la liste". */
@@ -94,11 +86,7 @@ export class CreateUserPage implements AsyncViewWillEnter, AsyncViewWillLeave {
       'Votre demande de création de compte a bien été envoyée.',
       'OK',
     );
-    await this.close();
-  }
-
-  protected async close(): Promise<void> {
-    await this.modals.dismiss(undefined, undefined, CREATE_USER_PAGE);
+    await this.closeModal();
   }
 
   private async showFailure(code: unknown): Promise<void> {

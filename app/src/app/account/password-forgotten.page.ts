@@ -1,13 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { ErrorCode } from '../core/alerts/error-code';
-import { ModalStatusBar } from '../core/redirect/modal-status-bar';
-import { RedirectService } from '../core/redirect/redirect.service';
 import { ModalHeaderComponent } from '../core/shell/modal-header.component';
-import { AsyncViewWillEnter, AsyncViewWillLeave } from '../core/shell/view-hooks';
+import { ModalPage } from '../core/shell/modal-page';
 import { EmailFieldComponent } from './email-field.component';
 import { UserService } from './user.service';
 
@@ -20,21 +17,12 @@ export const PASSWORD_FORGOTTEN_PAGE = 'PasswordForgottenPage';
   styleUrls: ['./password-forgotten.page.scss'],
   imports: [ModalHeaderComponent, IonContent, IonButton, EmailFieldComponent],
 })
-export class PasswordForgottenPage implements AsyncViewWillEnter, AsyncViewWillLeave {
+export class PasswordForgottenPage extends ModalPage {
   private readonly users = inject(UserService);
   private readonly alerts = inject(AlertsService);
-  private readonly modals = inject(ModalController);
-  private readonly statusBar = new ModalStatusBar(inject(RedirectService));
+  protected readonly modalId = PASSWORD_FORGOTTEN_PAGE;
 
   protected readonly email = signal('');
-
-  async ionViewWillEnter(): Promise<void> {
-    await this.statusBar.enter();
-  }
-
-  async ionViewWillLeave(): Promise<void> {
-    await this.statusBar.leave();
-  }
 
   /** The address goes as it stands: the server alone says whether it knows it. */
   protected async resetPassword(): Promise<void> {
@@ -49,10 +37,6 @@ export class PasswordForgottenPage implements AsyncViewWillEnter, AsyncViewWillL
       'Vous allez recevoir un email avec votre nouveau mot de passe.',
       'OK',
     );
-    await this.close();
-  }
-
-  protected async close(): Promise<void> {
-    await this.modals.dismiss(undefined, undefined, PASSWORD_FORGOTTEN_PAGE);
+    await this.closeModal();
   }
 }
