@@ -42,6 +42,8 @@ export interface UsersTable {
   profil_picture: string | null;
   created_at: string;
   updated_at: string;
+  /** When the member was first let in; null while an account request waits. */
+  activated_at: Generated<string | null>;
 }
 
 export interface RefreshTokensTable {
@@ -71,6 +73,8 @@ export interface NewsTable {
   category_id: number | null;
   created_at: string;
   updated_at: string;
+  /** Shown to the members (1) or kept back by the staff (0). */
+  published: Generated<number>;
 }
 
 export interface AnnoncesTable {
@@ -83,6 +87,7 @@ export interface AnnoncesTable {
   category_id: number | null;
   company_id: number | null;
   created_at: string;
+  published: Generated<number>;
 }
 
 export interface EventsTable {
@@ -161,6 +166,48 @@ export interface RevisionsTable {
   value: number;
 }
 
+export type StaffRole = 'staff' | 'admin';
+
+export interface StaffTable {
+  id: Generated<number>;
+  email: string;
+  /** Null until the staff member has chosen a password through their link. */
+  password_hash: string | null;
+  role: StaffRole;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface StaffSessionsTable {
+  id: Generated<number>;
+  staff_id: number;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+}
+
+export interface StaffPasswordLinksTable {
+  id: Generated<number>;
+  staff_id: number;
+  token_hash: string;
+  created_at: string;
+  expires_at: string;
+  used_at: string | null;
+}
+
+export interface AuditLogTable {
+  id: Generated<number>;
+  staff_id: number | null;
+  staff_email: string;
+  action: string;
+  entity: string;
+  entity_id: number | null;
+  /** JSON of the record before and after the change; null where there was none. */
+  before: string | null;
+  after: string | null;
+  created_at: string;
+}
+
 export interface Database {
   categories: CategoriesTable;
   companies: CompaniesTable;
@@ -176,6 +223,10 @@ export interface Database {
   ads: AdsTable;
   settings: SettingsTable;
   revisions: RevisionsTable;
+  staff: StaffTable;
+  staff_sessions: StaffSessionsTable;
+  staff_password_links: StaffPasswordLinksTable;
+  audit_log: AuditLogTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

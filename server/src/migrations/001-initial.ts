@@ -1,20 +1,4 @@
-import type { ColumnDefinitionBuilder, CreateTableBuilder, Kysely } from 'kysely';
-import { isPostgres } from '../database/connect.ts';
-
-// Migrations see the database as it was when they were written, not as the app types it today.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyDatabase = Kysely<any>;
-
-function table(db: AnyDatabase, name: string): CreateTableBuilder<string, 'id'> {
-  const builder = db.schema.createTable(name);
-  return isPostgres(db)
-    ? builder.addColumn('id', 'integer', (column) =>
-        column.primaryKey().generatedByDefaultAsIdentity(),
-      )
-    : builder.addColumn('id', 'integer', (column) => column.primaryKey().autoIncrement());
-}
-
-const required = (column: ColumnDefinitionBuilder) => column.notNull();
+import { required, table, type AnyDatabase } from './table.ts';
 
 export async function up(db: AnyDatabase): Promise<void> {
   await table(db, 'categories')

@@ -1,11 +1,13 @@
 import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } from 'kysely';
 import { isPostgres } from '../database/connect.ts';
 import * as initial from './001-initial.ts';
+import * as backOffice from './002-back-office.ts';
 import * as calendarFeeds from './004-calendar-feeds.ts';
 
 /** Listed here rather than read from the folder, so that they run the same under tsx and a bundle. */
 const migrations: Record<string, Migration> = {
   '001-initial': initial,
+  '002-back-office': backOffice,
   '004-calendar-feeds': calendarFeeds,
 };
 

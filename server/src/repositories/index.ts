@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
 import { createAdsRepository } from './ads.ts';
+import { createAuditRepository } from './audit.ts';
 import { createCalendarFeedsRepository } from './calendar-feeds.ts';
 import { createCategoriesRepository } from './categories.ts';
 import { createCompaniesRepository } from './companies.ts';
@@ -10,6 +11,7 @@ import { createLeagueRepository } from './league.ts';
 import { createMembersRepository } from './members.ts';
 import { createPublicationsRepository } from './publications.ts';
 import { createSettingsRepository } from './settings.ts';
+import { createStaffRepository } from './staff.ts';
 import { createTokensRepository } from './tokens.ts';
 import { createDataAccess } from './writes.ts';
 
@@ -21,6 +23,8 @@ export function createRepositories(db: Kysely<Database>) {
   const { reader, write, revision } = createDataAccess(db);
   return {
     ads: createAdsRepository(reader),
+    // The change log and the staff's sessions: no cache reads them.
+    audit: createAuditRepository(db),
     categories: createCategoriesRepository(reader),
     companies: createCompaniesRepository(reader),
     directory: createDirectoryRepository(reader),
@@ -30,6 +34,7 @@ export function createRepositories(db: Kysely<Database>) {
     publications: createPublicationsRepository(reader),
     revision,
     settings: createSettingsRepository(reader, write),
+    staff: createStaffRepository(db),
     // Sessions, reset links and feed keys: no cache reads them, and a login must not drop
     // every cache.
     tokens: createTokensRepository(db),

@@ -18,7 +18,10 @@ function category(id: number | null, name: string | null) {
   return id === null ? null : { id, name: name ?? '' };
 }
 
-/** News of the club and announcements of the partners: pages newest first, by category. */
+/**
+ * News of the club and announcements of the partners as the members see them: the published
+ * ones only, pages newest first, by category.
+ */
 export function createPublicationsRepository(db: Kysely<Database>) {
   const news = () =>
     db
@@ -35,7 +38,8 @@ export function createPublicationsRepository(db: Kysely<Database>) {
         'categories.name as category_name',
         'news.created_at',
         'news.updated_at',
-      ]);
+      ])
+      .where('news.published', '=', 1);
 
   const annonces = () =>
     db
@@ -53,7 +57,8 @@ export function createPublicationsRepository(db: Kysely<Database>) {
         'categories.name as category_name',
         'companies.name as company',
         'annonces.created_at',
-      ]);
+      ])
+      .where('annonces.published', '=', 1);
 
   type NewsRow = Awaited<ReturnType<ReturnType<typeof news>['executeTakeFirstOrThrow']>>;
   type AnnonceRow = Awaited<ReturnType<ReturnType<typeof annonces>['executeTakeFirstOrThrow']>>;
@@ -68,7 +73,10 @@ export function createPublicationsRepository(db: Kysely<Database>) {
   });
 
   async function count(table: 'news' | 'annonces', categoryIds: number[] | null) {
-    let query = db.selectFrom(table).select((eb) => eb.fn.countAll().as('total'));
+    let query = db
+      .selectFrom(table)
+      .select((eb) => eb.fn.countAll().as('total'))
+      .where('published', '=', 1);
     if (categoryIds !== null) query = query.where('category_id', 'in', categoryIds);
     const row = await query.executeTakeFirst();
     // PostgreSQL answers count(*) as a text (it is a bigint).
