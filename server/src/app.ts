@@ -11,10 +11,13 @@ import mail from './plugins/app/mail.ts';
 import apiDocs, { DOCS_PREFIX } from './plugins/external/api-docs.ts';
 import repositories from './plugins/app/repositories.ts';
 import tokenPurge from './plugins/app/token-purge.ts';
+import staffAuth from './plugins/app/staff-auth.ts';
+import cookie from './plugins/external/cookie.ts';
 import cors from './plugins/external/cors.ts';
 import helmet from './plugins/external/helmet.ts';
 import multipart from './plugins/external/multipart.ts';
 import rateLimit from './plugins/external/rate-limit.ts';
+import adminStatic, { ADMIN_PREFIX } from './plugins/external/admin-static.ts';
 import staticFiles, { MEDIA_PREFIX } from './plugins/external/static.ts';
 import routes from './routes/index.ts';
 import { validatorCompiler } from './validation.ts';
@@ -33,6 +36,7 @@ export interface BuildOptions {
 const SERVICE_PREFIXES = [
   '/api/',
   '/authapi/',
+  '/adminapi/',
   '/config/',
   '/calendar/',
   MEDIA_PREFIX,
@@ -98,21 +102,33 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   app.register(rateLimit);
   app.register(multipart);
   app.register(apiDocs);
+  app.register(cookie);
   app.register(staticFiles);
+  app.register(adminStatic);
   app.register(database);
   app.register(repositories);
   app.register(caches);
   app.register(auth);
   app.register(calendarFeeds);
+  app.register(staffAuth);
   app.register(mail);
   app.register(tokenPurge);
   app.register(routes);
 
   app.setNotFoundHandler((request, reply) => {
     const isPage = request.method === 'GET' || request.method === 'HEAD';
-    const lastSegment = request.url.split('?', 1)[0]?.split('/').pop() ?? '';
+    const pathname = request.url.split('?', 1)[0] ?? '';
+    const lastSegment = pathname.split('/').pop() ?? '';
     // A missing file of the build (a name with an extension) is a 404, not the app's page.
-    if (isPage && app.servesWebApp && !isServicePath(request.url) && !lastSegment.includes('.')) {
+    const isRoute = isPage && !lastSegment.includes('.');
+    if (pathname === '/admin' || pathname.startsWith(ADMIN_PREFIX)) {
+      if (isRoute && app.adminPage !== null) {
+        return reply
+          .header('cache-control', 'no-cache')
+          .type('text/html; charset=utf-8')
+          .send(app.adminPage);
+      }
+    } else if (isRoute && app.servesWebApp && !isServicePath(request.url)) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send({ msg: 'NOT_FOUND' });

@@ -17,6 +17,8 @@ export interface Settings {
   databaseUrl: string | null;
   /** Production web build of the app, served next to the API when it exists. */
   appDir: string;
+  /** Production web build of the back-office, served under /admin when it exists. */
+  adminDir: string;
   /** Address the members reach the server at, used in the links of e-mails. */
   publicUrl: string;
   /** HS256 signing secret; null means generated once and kept in the data folder. */
@@ -28,11 +30,17 @@ export interface Settings {
   resetTokenTtl: number;
   /** Seconds between two deletions of the expired refresh tokens and reset links. */
   tokenPurgeInterval: number;
+  /** Lifetime of a back-office session, in seconds. */
+  staffSessionTtl: number;
+  /** Lifetime of the link that lets a new staff member choose a password, in seconds. */
+  staffLinkTtl: number;
   smtp: SmtpSettings | null;
   mailFrom: string;
   demoEmail: string;
   demoPassword: string;
   demoInactiveEmail: string;
+  /** The demo back-office account, an admin with the demo password. */
+  demoStaffEmail: string;
   /** Seed the demo data on the first start with an empty embedded database. */
   demoData: boolean;
   seedScale: number;
@@ -188,6 +196,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     appDir: path.resolve(
       text(env, 'APP_DIR') ?? path.join(serverRoot, '..', 'app', 'dist', 'app', 'browser'),
     ),
+    adminDir: path.resolve(
+      text(env, 'ADMIN_DIR') ?? path.join(serverRoot, '..', 'admin', 'dist', 'admin', 'browser'),
+    ),
     publicUrl: httpUrl('PUBLIC_URL', publicUrl ?? `http://${host}:${port}`),
     jwtSecret,
     calendarSecret,
@@ -195,6 +206,8 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     refreshTokenTtl: integer(env, 'REFRESH_TOKEN_TTL', 30 * 86_400, 60, 400 * 86_400),
     resetTokenTtl: integer(env, 'RESET_TOKEN_TTL', 3600, 60, 7 * 86_400),
     tokenPurgeInterval: integer(env, 'TOKEN_PURGE_INTERVAL', 3600, 1, 86_400),
+    staffSessionTtl: integer(env, 'STAFF_SESSION_TTL', 8 * 3600, 60, 7 * 86_400),
+    staffLinkTtl: integer(env, 'STAFF_LINK_TTL', 3 * 86_400, 60, 30 * 86_400),
     smtp: smtpSettings(env),
     mailFrom: text(env, 'MAIL_FROM') ?? 'Veltora Business Club <no-reply@veltora-club.fr>',
     demoEmail: email('DEMO_EMAIL', text(env, 'DEMO_EMAIL') ?? 'demo@veltora-club.fr'),
@@ -202,6 +215,10 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     demoInactiveEmail: email(
       'DEMO_INACTIVE_EMAIL',
       text(env, 'DEMO_INACTIVE_EMAIL') ?? 'inactif@veltora-club.fr',
+    ),
+    demoStaffEmail: email(
+      'DEMO_STAFF_EMAIL',
+      text(env, 'DEMO_STAFF_EMAIL') ?? 'admin@veltora-club.fr',
     ),
     demoData: flag(env, 'DEMO_DATA', true),
     seedScale: integer(env, 'SEED_SCALE', 1, 1, 20),

@@ -49,8 +49,12 @@ async function start() {
     // One write, so that whoever waits for the address has the whole report with it.
     const report = [`Veltora Business Club server listening at ${address}`];
     if (!app.servesWebApp) report.push(`No web build at ${settings.appDir}: API only`);
+    if (app.adminPage !== null) report.push(`Back-office at ${address}/admin/`);
     if ((await app.repos.members.findByEmail(settings.demoEmail)) !== undefined) {
       report.push(`Demo data: log in as ${settings.demoEmail} / ${settings.demoPassword}`);
+    }
+    if ((await app.repos.staff.findByEmail(settings.demoStaffEmail)) !== undefined) {
+      report.push(`Back-office demo: ${settings.demoStaffEmail} / ${settings.demoPassword}`);
     }
     if (await isEmpty(app.db)) report.push(emptyDatabaseHint(app.engine));
     console.log(report.join('\n'));

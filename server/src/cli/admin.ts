@@ -11,6 +11,7 @@ import { createMailer, type Mailer } from '../mail/mailer.ts';
 import { migrateToLatest } from '../migrations/index.ts';
 import { isoUtc } from '../paris-time.ts';
 import { createRepositories, type Repositories } from '../repositories/index.ts';
+import { runStaffCommand, STAFF_HELP, StaffUsageError } from './staff.ts';
 
 const HELP = `Usage: npm run admin -- <command>
 
@@ -19,6 +20,7 @@ const HELP = `Usage: npm run admin -- <command>
   deactivate <email>               stop a member from using the app; their sessions end
   set-version <android|ios> <x.y.z>  publish the lowest app version still allowed
   versions                         show the published app versions
+${STAFF_HELP}
   help                             show this help`;
 
 const VERSION_KEYS = {
@@ -86,6 +88,21 @@ async function run(
 }
 
 try {
+  if (process.argv[2] === 'staff') {
+    console.log(await runStaffCommand(process.argv.slice(3)));
+  } else {
+    await runOnDatabase();
+  }
+} catch (error) {
+  if (error instanceof UsageError || error instanceof StaffUsageError) {
+    console.error(`${error.message}\n\n${HELP}`);
+  } else {
+    console.error(error instanceof SettingsError ? `Invalid setting: ${error.message}` : error);
+  }
+  process.exitCode = 1;
+}
+
+async function runOnDatabase() {
   const settings = loadSettings();
   const { db } = connectDatabase(settings);
   const mailer = createMailer(settings);
@@ -96,11 +113,4 @@ try {
     mailer.close();
     await db.destroy();
   }
-} catch (error) {
-  if (error instanceof UsageError) {
-    console.error(`${error.message}\n\n${HELP}`);
-  } else {
-    console.error(error instanceof SettingsError ? `Invalid setting: ${error.message}` : error);
-  }
-  process.exitCode = 1;
 }

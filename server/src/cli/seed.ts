@@ -25,6 +25,7 @@ try {
     );
     console.log(`  log in as ${settings.demoEmail} / ${settings.demoPassword}`);
     console.log(`  inactive member: ${settings.demoInactiveEmail} (same password)`);
+    console.log(`  back-office: ${settings.demoStaffEmail} (same password)`);
   } finally {
     await db.destroy();
   }

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import adminapi from './adminapi/index.ts';
 import api from './api/index.ts';
 import authapi from './authapi/index.ts';
 import calendar from './calendar/index.ts';
@@ -11,6 +12,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(config, { prefix: '/config' });
   await app.register(calendar, { prefix: '/calendar' });
   await app.register(demoLeague);
+  await app.register(adminapi, { prefix: '/adminapi' });
 };
 
 export default routes;

@@ -18,10 +18,11 @@ import { BUSINESS_CATEGORIES, PARTNERS } from './partners.ts';
 import { PictureSet } from './pictures.ts';
 import { Random } from './random.ts';
 import { SCENARIO_DAYS, scenarioEvents } from './scenario.ts';
+import { seedDemoStaff } from './staff.ts';
 
 export type SeedSettings = Pick<
   Settings,
-  'dataDir' | 'demoEmail' | 'demoPassword' | 'demoInactiveEmail' | 'seedScale'
+  'dataDir' | 'demoEmail' | 'demoPassword' | 'demoInactiveEmail' | 'demoStaffEmail' | 'seedScale'
 >;
 
 export interface SeedSummary {
@@ -189,6 +190,7 @@ export async function seedDemoData(
     };
   });
 
+  await seedDemoStaff(db, settings.demoStaffEmail, passwordHash, now.getTime());
   await pictures.render();
   // Servers running on this database drop what they cached.
   await createRevisionRepository(db).bump();

@@ -1,0 +1,22 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { openingRoutes, sessionRoutes } from './session/index.ts';
+
+/**
+ * The back-office's calls. Every one but logging in and choosing a password needs a staff
+ * session (and its CSRF token on a write); a member's bearer token opens none of them. The
+ * admin-only calls check the role besides.
+ */
+const adminapi: FastifyPluginAsyncTypebox = async (app) => {
+  await app.register(openingRoutes);
+
+  await app.register(async (staffOnly) => {
+    staffOnly.addHook('onRequest', app.staffAuth.authenticate);
+    await staffOnly.register(sessionRoutes);
+
+    await staffOnly.register(async (adminOnly) => {
+      adminOnly.addHook('preHandler', app.staffAuth.requireRole('admin'));
+    });
+  });
+};
+
+export default adminapi;
