@@ -1,4 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import categories from './categories/index.ts';
+import companies from './companies/index.ts';
+import members from './members/index.ts';
+import requests from './requests/index.ts';
 import { openingRoutes, sessionRoutes } from './session/index.ts';
 
 /**
@@ -12,6 +16,10 @@ const adminapi: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(async (staffOnly) => {
     staffOnly.addHook('onRequest', app.staffAuth.authenticate);
     await staffOnly.register(sessionRoutes);
+    await staffOnly.register(requests, { prefix: '/requests' });
+    await staffOnly.register(members, { prefix: '/members' });
+    await staffOnly.register(companies, { prefix: '/companies' });
+    await staffOnly.register(categories, { prefix: '/categories' });
 
     await staffOnly.register(async (adminOnly) => {
       adminOnly.addHook('preHandler', app.staffAuth.requireRole('admin'));
