@@ -1,4 +1,10 @@
 import { Routes } from '@angular/router';
+import { ANNONCES, NEWS } from './publications/publication';
+
+const publications = () =>
+  import('./publications/publications.page').then((m) => m.PublicationsPage);
+const publication = () =>
+  import('./publications/publication-edit.page').then((m) => m.PublicationEditPage);
 
 /** The screens inside the back-office's frame, each loaded when first opened. */
 export const screenRoutes: Routes = [
@@ -27,4 +33,8 @@ export const screenRoutes: Routes = [
     path: 'categories',
     loadComponent: () => import('./categories/categories.page').then((m) => m.CategoriesPage),
   },
+  { path: 'actualites', loadComponent: publications, data: { kind: NEWS } },
+  { path: 'actualites/:id', loadComponent: publication, data: { kind: NEWS } },
+  { path: 'annonces', loadComponent: publications, data: { kind: ANNONCES } },
+  { path: 'annonces/:id', loadComponent: publication, data: { kind: ANNONCES } },
 ];

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
 import { createAdsRepository } from './ads.ts';
+import { createStaffPublicationsRepository } from './back-office/publications.ts';
 import { createUsageCountsRepository } from './back-office/usage-counts.ts';
 import { createAuditRepository } from './audit.ts';
 import { createCalendarFeedsRepository } from './calendar-feeds.ts';
@@ -9,7 +10,7 @@ import { createCompaniesRepository } from './companies.ts';
 import { createDirectoryRepository } from './directory.ts';
 import { createEventsRepository } from './events.ts';
 import { createLeagueRepository } from './league.ts';
-import { createMemberSearchRepository } from './member-search.ts';
+import { createMemberSearchRepository } from './back-office/member-search.ts';
 import { createMembersRepository } from './members.ts';
 import { createPublicationsRepository } from './publications.ts';
 import { createSettingsRepository } from './settings.ts';
@@ -40,6 +41,8 @@ export function createRepositories(db: Kysely<Database>) {
     staff: createStaffRepository(db),
     // Sessions, reset links and feed keys: no cache reads them, and a login must not drop
     // every cache.
+    // Sessions and reset links: no cache reads them, and a login must not drop every cache.
+    staffPublications: createStaffPublicationsRepository(reader),
     tokens: createTokensRepository(db),
     calendarFeeds: createCalendarFeedsRepository(db),
     usageCounts: createUsageCountsRepository(reader),

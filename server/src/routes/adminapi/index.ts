@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import categories from './categories/index.ts';
 import companies from './companies/index.ts';
 import members from './members/index.ts';
+import { annonces, news } from './publications/index.ts';
 import requests from './requests/index.ts';
 import { openingRoutes, sessionRoutes } from './session/index.ts';
 
@@ -20,6 +21,8 @@ const adminapi: FastifyPluginAsyncTypebox = async (app) => {
     await staffOnly.register(members, { prefix: '/members' });
     await staffOnly.register(companies, { prefix: '/companies' });
     await staffOnly.register(categories, { prefix: '/categories' });
+    await staffOnly.register(news, { prefix: '/news' });
+    await staffOnly.register(annonces, { prefix: '/annonces' });
 
     await staffOnly.register(async (adminOnly) => {
       adminOnly.addHook('preHandler', app.staffAuth.requireRole('admin'));

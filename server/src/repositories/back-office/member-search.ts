@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
-import type { Database } from '../database/schema.ts';
-import type { StaffMemberView } from '../schemas/back-office.ts';
-import { toMember } from './members.ts';
+import type { Database } from '../../database/schema.ts';
+import type { StaffMemberView } from '../../schemas/back-office.ts';
+import { everyWordIn } from './word-search.ts';
+import { toMember } from '../members.ts';
 
 export interface MemberQuery {
   /** Words that must each appear in the name, the e-mail address or the company. */
@@ -42,18 +43,12 @@ export function createMemberSearchRepository(db: Kysely<Database>) {
   });
 
   function filtered(query: Omit<MemberQuery, 'size' | 'page'>) {
-    let select = members();
-    for (const word of query.text.toLowerCase().split(/\s+/).filter(Boolean)) {
-      // Wildcards typed in the search box are taken as ordinary characters would be: dropped.
-      const pattern = `%${word.replace(/[%_\\]/g, '')}%`;
-      select = select.where((eb) =>
-        eb.or(
-          ['users.firstname', 'users.lastname', 'users.email', 'companies.name'].map((column) =>
-            eb(eb.fn('lower', [eb.ref(column as 'users.email')]), 'like', eb.val(pattern)),
-          ),
-        ),
-      );
-    }
+    let select = members().where(
+      everyWordIn(
+        ['users.firstname', 'users.lastname', 'users.email', 'companies.name'],
+        query.text,
+      ),
+    );
     if (query.active !== undefined)
       select = select.where('users.is_active', '=', query.active ? 1 : 0);
     if (query.companyId !== undefined)

@@ -1,0 +1,178 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { StaffCategory } from '../categories/category';
+import { StaffCompany } from '../companies/company';
+import { AdminApi } from '../core/admin-api';
+import { NoticesService } from '../core/notices.service';
+import { Draft } from '../shared/draft';
+import { PictureFieldComponent } from '../shared/picture-field.component';
+import { RichTextEditorComponent } from '../shared/rich-text-editor.component';
+import { PublicationKind, StaffPublication } from './publication';
+import { VideoPreviewComponent } from './video-preview.component';
+
+interface PublicationChange {
+  title: string;
+  description: string | null;
+  content: string | null;
+  video: string | null;
+  category_id: number | null;
+  company_id: number | null;
+  published: boolean;
+}
+
+const EMPTY: PublicationChange = {
+  title: '',
+  description: null,
+  content: null,
+  video: null,
+  category_id: null,
+  company_id: null,
+  published: false,
+};
+
+/** One news item or announcement: its text, picture, video, category and publication. */
+@Component({
+  selector: 'adm-publication-edit',
+  templateUrl: './publication-edit.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    IonButton,
+    PictureFieldComponent,
+    RichTextEditorComponent,
+    VideoPreviewComponent,
+  ],
+})
+export class PublicationEditPage {
+  private readonly api = inject(AdminApi);
+  private readonly notices = inject(NoticesService);
+  private readonly router = inject(Router);
+
+  /** From the route's data. */
+  readonly kind = input.required<PublicationKind>();
+  /** The route's id, or "nouvelle". */
+  readonly id = input.required<string>();
+
+  protected readonly isNew = computed(() => this.id() === 'nouvelle');
+  protected readonly item = signal<StaffPublication | null>(null);
+  protected readonly categories = signal<StaffCategory[]>([]);
+  protected readonly companies = signal<StaffCompany[]>([]);
+  protected readonly draft = new Draft<PublicationChange>(EMPTY);
+  protected readonly busy = signal(false);
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const kind = this.kind();
+    try {
+      const [categories, companies] = await Promise.all([
+        this.api.get<StaffCategory[]>('categories', { kind: kind.categoryKind }),
+        kind.hasCompany ? this.api.get<StaffCompany[]>('companies') : Promise.resolve([]),
+      ]);
+      this.categories.set(categories);
+      this.companies.set(companies);
+      if (this.isNew()) this.draft.set(EMPTY);
+      else this.show(await this.api.get<StaffPublication>(`${kind.api}/${this.id()}`));
+    } catch (error) {
+      await this.notices.failure(error);
+    }
+  }
+
+  private show(item: StaffPublication): void {
+    this.item.set(item);
+    this.draft.set({
+      title: item.title,
+      description: item.description,
+      content: item.content,
+      video: item.video,
+      category_id: item.category?.id ?? null,
+      company_id: item.company_id ?? null,
+      published: item.published,
+    });
+  }
+
+  /** The fields the server takes for this kind: news have no company. */
+  private body(): Partial<PublicationChange> {
+    const { company_id, ...common } = this.draft.value();
+    return this.kind().hasCompany ? { ...common, company_id } : common;
+  }
+
+  protected async save(): Promise<void> {
+    if (this.draft.value().title.trim() === '') {
+      await this.notices.warn('Le titre est obligatoire.');
+      return;
+    }
+    const kind = this.kind();
+    this.busy.set(true);
+    try {
+      if (this.isNew()) {
+        const created = await this.api.post<StaffPublication>(kind.api, this.body());
+        await this.notices.done(`${kind.the} est créée.`);
+        await this.router.navigate([kind.path, created.id], { replaceUrl: true });
+      } else {
+        this.show(await this.api.put<StaffPublication>(`${kind.api}/${this.id()}`, this.body()));
+        await this.notices.done('Les modifications sont enregistrées.');
+      }
+    } catch (error) {
+      await this.notices.failure(error);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  protected async sendImage(file: File): Promise<void> {
+    this.busy.set(true);
+    try {
+      this.show(
+        await this.api.upload<StaffPublication>(`${this.kind().api}/${this.id()}/image`, file),
+      );
+      await this.notices.done("L'image est enregistrée.");
+    } catch (error) {
+      await this.notices.failure(error);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  protected async remove(): Promise<void> {
+    const item = this.item();
+    const kind = this.kind();
+    if (item === null) return;
+    const sure = await this.notices.confirm(
+      'Supprimer',
+      `${kind.the} « ${item.title} » sera supprimée définitivement.`,
+      'Supprimer',
+    );
+    if (!sure) return;
+    try {
+      await this.api.delete(`${kind.api}/${item.id}`);
+      await this.notices.done(`${kind.the} est supprimée.`);
+      await this.router.navigateByUrl(kind.path);
+    } catch (error) {
+      await this.notices.failure(error);
+    }
+  }
+}
