@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
 import { createAdsRepository } from './ads.ts';
+import { createEventAnswersRepository } from './back-office/event-answers.ts';
 import { createStaffPublicationsRepository } from './back-office/publications.ts';
 import { createUsageCountsRepository } from './back-office/usage-counts.ts';
 import { createAuditRepository } from './audit.ts';
@@ -38,6 +39,7 @@ export function createRepositories(db: Kysely<Database>) {
     revision,
     settings: createSettingsRepository(reader, write),
     memberSearch: createMemberSearchRepository(reader),
+    eventAnswers: createEventAnswersRepository(reader),
     staff: createStaffRepository(db),
     // Sessions, reset links and feed keys: no cache reads them, and a login must not drop
     // every cache.

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import categories from './categories/index.ts';
 import companies from './companies/index.ts';
+import events from './events/index.ts';
 import members from './members/index.ts';
 import { annonces, news } from './publications/index.ts';
 import requests from './requests/index.ts';
@@ -23,6 +24,7 @@ const adminapi: FastifyPluginAsyncTypebox = async (app) => {
     await staffOnly.register(categories, { prefix: '/categories' });
     await staffOnly.register(news, { prefix: '/news' });
     await staffOnly.register(annonces, { prefix: '/annonces' });
+    await staffOnly.register(events, { prefix: '/events' });
 
     await staffOnly.register(async (adminOnly) => {
       adminOnly.addHook('preHandler', app.staffAuth.requireRole('admin'));
