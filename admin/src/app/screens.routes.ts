@@ -37,4 +37,16 @@ export const screenRoutes: Routes = [
   { path: 'actualites/:id', loadComponent: publication, data: { kind: NEWS } },
   { path: 'annonces', loadComponent: publications, data: { kind: ANNONCES } },
   { path: 'annonces/:id', loadComponent: publication, data: { kind: ANNONCES } },
+  {
+    path: 'agenda',
+    loadComponent: () => import('./events/events.page').then((m) => m.EventsPage),
+  },
+  {
+    path: 'agenda/:id',
+    loadComponent: () => import('./events/event-edit.page').then((m) => m.EventEditPage),
+  },
+  {
+    path: 'agenda/:id/reponses',
+    loadComponent: () => import('./events/event-answers.page').then((m) => m.EventAnswersPage),
+  },
 ];

@@ -1,0 +1,133 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { StaffCategory } from '../categories/category';
+import { AdminApi } from '../core/admin-api';
+import { NoticesService } from '../core/notices.service';
+import { Draft } from '../shared/draft';
+import { PictureFieldComponent } from '../shared/picture-field.component';
+import { emptyEventForm, eventBody, eventForm, EventForm } from './event-form';
+import { StaffEvent } from './staff-event';
+
+/** One match or partner event of the agenda. */
+@Component({
+  selector: 'adm-event-edit',
+  templateUrl: './event-edit.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    PictureFieldComponent,
+    RouterLink,
+  ],
+})
+export class EventEditPage {
+  private readonly api = inject(AdminApi);
+  private readonly notices = inject(NoticesService);
+  private readonly router = inject(Router);
+
+  /** The route's event id, or "nouveau". */
+  readonly id = input.required<string>();
+  /** "match" for a new match (query parameter). */
+  readonly genre = input<string>();
+
+  protected readonly isNew = computed(() => this.id() === 'nouveau');
+  protected readonly event = signal<StaffEvent | null>(null);
+  protected readonly categories = signal<StaffCategory[]>([]);
+  protected readonly draft = new Draft<EventForm>(emptyEventForm(false));
+  protected readonly busy = signal(false);
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.categories.set(await this.api.get<StaffCategory[]>('categories', { kind: 'event' }));
+      if (this.isNew()) this.draft.set(emptyEventForm(this.genre() === 'match'));
+      else this.show(await this.api.get<StaffEvent>(`events/${this.id()}`));
+    } catch (error) {
+      await this.notices.failure(error);
+    }
+  }
+
+  private show(event: StaffEvent): void {
+    this.event.set(event);
+    this.draft.set(eventForm(event));
+  }
+
+  protected async save(): Promise<void> {
+    const result = eventBody(this.draft.value());
+    if ('problem' in result) {
+      await this.notices.warn(result.problem);
+      return;
+    }
+    this.busy.set(true);
+    try {
+      if (this.isNew()) {
+        const created = await this.api.post<StaffEvent>('events', result.body);
+        await this.notices.done(`${created.name} est ajouté à l'agenda.`);
+        await this.router.navigate(['/agenda', created.id], { replaceUrl: true });
+      } else {
+        this.show(await this.api.put<StaffEvent>(`events/${this.id()}`, result.body));
+        await this.notices.done('Les modifications sont enregistrées.');
+      }
+    } catch (error) {
+      await this.notices.failure(error);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  protected async sendPicture(which: 'image' | 'opponentlogo', file: File): Promise<void> {
+    this.busy.set(true);
+    try {
+      this.show(await this.api.upload<StaffEvent>(`events/${this.id()}/${which}`, file));
+      await this.notices.done("L'image est enregistrée.");
+    } catch (error) {
+      await this.notices.failure(error);
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  protected async remove(): Promise<void> {
+    const event = this.event();
+    if (event === null) return;
+    const sure = await this.notices.confirm(
+      "Supprimer l'événement",
+      `${event.name} disparaîtra de l'agenda, avec les réponses des membres.`,
+      'Supprimer',
+    );
+    if (!sure) return;
+    try {
+      await this.api.delete(`events/${event.id}`);
+      await this.notices.done(`${event.name} est supprimé de l'agenda.`);
+      await this.router.navigateByUrl('/agenda');
+    } catch (error) {
+      await this.notices.failure(error);
+    }
+  }
+}
