@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { adminGuard } from './core/session.guard';
 import { ANNONCES, NEWS } from './publications/publication';
 
 const publications = () =>
@@ -48,5 +49,20 @@ export const screenRoutes: Routes = [
   {
     path: 'agenda/:id/reponses',
     loadComponent: () => import('./events/event-answers.page').then((m) => m.EventAnswersPage),
+  },
+  { path: 'publicite', loadComponent: () => import('./ads/ads.page').then((m) => m.AdsPage) },
+  {
+    path: 'publicite/:id',
+    loadComponent: () => import('./ads/ad-edit.page').then((m) => m.AdEditPage),
+  },
+  {
+    path: 'versions',
+    canActivate: [adminGuard],
+    loadComponent: () => import('./versions/versions.page').then((m) => m.VersionsPage),
+  },
+  {
+    path: 'journal',
+    canActivate: [adminGuard],
+    loadComponent: () => import('./audit/audit.page').then((m) => m.AuditPage),
   },
 ];

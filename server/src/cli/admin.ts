@@ -11,6 +11,7 @@ import { createMailer, type Mailer } from '../mail/mailer.ts';
 import { migrateToLatest } from '../migrations/index.ts';
 import { isoUtc } from '../paris-time.ts';
 import { createRepositories, type Repositories } from '../repositories/index.ts';
+import { VERSION_KEYS } from '../schemas/versions.ts';
 import { runStaffCommand, STAFF_HELP, StaffUsageError } from './staff.ts';
 
 const HELP = `Usage: npm run admin -- <command>
@@ -22,11 +23,6 @@ const HELP = `Usage: npm run admin -- <command>
   versions                         show the published app versions
 ${STAFF_HELP}
   help                             show this help`;
-
-const VERSION_KEYS = {
-  android: 'PUBLIC_APPVERSION_ANDROID',
-  ios: 'PUBLIC_APPVERSION_IOS',
-} as const;
 
 class UsageError extends Error {}
 

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
 import { createAdsRepository } from './ads.ts';
+import { createAdCampaignsRepository } from './back-office/ad-campaigns.ts';
 import { createEventAnswersRepository } from './back-office/event-answers.ts';
 import { createStaffPublicationsRepository } from './back-office/publications.ts';
 import { createUsageCountsRepository } from './back-office/usage-counts.ts';
@@ -28,6 +29,7 @@ export function createRepositories(db: Kysely<Database>) {
   return {
     ads: createAdsRepository(reader),
     // The change log and the staff's sessions: no cache reads them.
+    adCampaigns: createAdCampaignsRepository(reader),
     audit: createAuditRepository(db),
     categories: createCategoriesRepository(reader),
     companies: createCompaniesRepository(reader),

@@ -1,4 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import ads from './ads/index.ts';
+import audit from './audit/index.ts';
 import categories from './categories/index.ts';
 import companies from './companies/index.ts';
 import events from './events/index.ts';
@@ -6,6 +8,7 @@ import members from './members/index.ts';
 import { annonces, news } from './publications/index.ts';
 import requests from './requests/index.ts';
 import { openingRoutes, sessionRoutes } from './session/index.ts';
+import versions from './versions/index.ts';
 
 /**
  * The back-office's calls. Every one but logging in and choosing a password needs a staff
@@ -25,9 +28,12 @@ const adminapi: FastifyPluginAsyncTypebox = async (app) => {
     await staffOnly.register(news, { prefix: '/news' });
     await staffOnly.register(annonces, { prefix: '/annonces' });
     await staffOnly.register(events, { prefix: '/events' });
+    await staffOnly.register(ads, { prefix: '/ads' });
 
     await staffOnly.register(async (adminOnly) => {
       adminOnly.addHook('preHandler', app.staffAuth.requireRole('admin'));
+      await adminOnly.register(versions, { prefix: '/versions' });
+      await adminOnly.register(audit, { prefix: '/audit' });
     });
   });
 };
