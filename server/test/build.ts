@@ -46,6 +46,8 @@ export interface BuildOptions {
   dataDir?: string;
   /** Receives the app's log, at level info, instead of silencing it. */
   logStream?: NodeJS.WritableStream;
+  /** Runs on the app before its plugins load (to add hooks that see every route). */
+  beforeReady?: (app: FastifyInstance) => void;
 }
 
 const cleanups = new WeakMap<TestContext, (() => Promise<unknown>)[]>();
@@ -114,6 +116,7 @@ export async function build(t: TestContext, options: BuildOptions): Promise<Fast
     },
   });
   defer(t, () => app.close());
+  options.beforeReady?.(app);
   await app.ready();
   return app;
 }

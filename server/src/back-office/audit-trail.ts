@@ -1,0 +1,12 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isoUtc } from '../paris-time.ts';
+import type { AuditChange } from '../repositories/audit.ts';
+
+/** Records a change made through the back-office, in the name of the calling staff member. */
+export async function recordChange(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  change: AuditChange,
+): Promise<void> {
+  await app.repos.audit.record(request.staff, change, isoUtc(Date.now()));
+}
