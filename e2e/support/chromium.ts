@@ -72,12 +72,19 @@ export async function newPhone(browser: Browser, options: PhoneOptions): Promise
     timezoneId: options.timezoneId ?? 'Europe/Paris',
     bypassCSP: options.bypassCSP ?? false,
   });
-  const allowed = [new URL(options.baseURL).origin, ...(options.allowedOrigins ?? [])];
+  await reachOnly(context, [new URL(options.baseURL).origin, ...(options.allowedOrigins ?? [])]);
+  return context;
+}
+
+/** Aborts every request of the context but those to the origins given (and data: or blob:). */
+export async function reachOnly(
+  context: BrowserContext,
+  allowed: readonly string[],
+): Promise<void> {
   await context.route('**/*', (route) => {
     const url = route.request().url();
     const local =
       allowed.some((origin) => url.startsWith(origin + '/')) || /^(data|blob):/.test(url);
     return local ? route.fallback() : route.abort();
   });
-  return context;
 }

@@ -17,6 +17,8 @@ export const DEMO = {
   email: 'demo@veltora-club.fr',
   inactiveEmail: 'inactif@veltora-club.fr',
   password: 'Veltora2026!',
+  /** The back-office's demo admin, with the same password. */
+  staffEmail: 'admin@veltora-club.fr',
 };
 
 export interface RunningServer {
