@@ -120,50 +120,43 @@ export class AdEditPage {
       return;
     }
     const body = { ...form, start_at, end_at, matter: Math.max(1, Math.round(form.matter)) };
-    this.busy.set(true);
-    try {
-      if (this.isNew()) {
-        const created = await this.api.post<StaffAd>('ads', body);
-        await this.notices.done(`La campagne ${created.name} est créée : ajoutez-lui son image.`);
+    if (this.isNew()) {
+      const created = await this.notices.attempt(() => this.api.post<StaffAd>('ads', body), {
+        done: (ad) => `La campagne ${ad.name} est créée : ajoutez-lui son image.`,
+        busy: this.busy,
+      });
+      if (created !== undefined) {
         await this.router.navigate(['/publicite', created.id], { replaceUrl: true });
-      } else {
-        this.show(await this.api.put<StaffAd>(`ads/${this.id()}`, body));
-        await this.notices.done('Les modifications sont enregistrées.');
       }
-    } catch (error) {
-      await this.notices.failure(error);
-    } finally {
-      this.busy.set(false);
+      return;
     }
+    const saved = await this.notices.attempt(
+      () => this.api.put<StaffAd>(`ads/${this.id()}`, body),
+      {
+        done: 'Les modifications sont enregistrées.',
+        busy: this.busy,
+      },
+    );
+    if (saved !== undefined) this.show(saved);
   }
 
   protected async sendImage(file: File): Promise<void> {
-    this.busy.set(true);
-    try {
-      this.show(await this.api.upload<StaffAd>(`ads/${this.id()}/image`, file));
-      await this.notices.done("L'image est enregistrée.");
-    } catch (error) {
-      await this.notices.failure(error);
-    } finally {
-      this.busy.set(false);
-    }
+    const saved = await this.notices.attempt(
+      () => this.api.upload<StaffAd>(`ads/${this.id()}/image`, file),
+      { done: "L'image est enregistrée.", busy: this.busy },
+    );
+    if (saved !== undefined) this.show(saved);
   }
 
   protected async remove(): Promise<void> {
     const ad = this.ad();
     if (ad === null) return;
-    const sure = await this.notices.confirm(
-      'Supprimer la campagne',
-      `La campagne ${ad.name} ne sera plus montrée et disparaîtra de la liste.`,
-      'Supprimer',
-    );
-    if (!sure) return;
-    try {
-      await this.api.delete(`ads/${ad.id}`);
-      await this.notices.done(`La campagne ${ad.name} est supprimée.`);
-      await this.router.navigateByUrl('/publicite');
-    } catch (error) {
-      await this.notices.failure(error);
-    }
+    await this.notices.removeAfterAsking({
+      header: 'Supprimer la campagne',
+      message: `La campagne ${ad.name} ne sera plus montrée et disparaîtra de la liste.`,
+      call: () => this.api.delete(`ads/${ad.id}`),
+      done: `La campagne ${ad.name} est supprimée.`,
+      then: '/publicite',
+    });
   }
 }

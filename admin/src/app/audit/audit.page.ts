@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { JsonPipe } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdminApi } from '../core/admin-api';
 import { NoticesService } from '../core/notices.service';
 import { ListPage } from '../shared/list-page';
+import { PagedList } from '../shared/paged-list';
 import { PagerComponent } from '../shared/pager.component';
 import { ParisDatePipe } from '../shared/paris-date.pipe';
 import { actionLabel, AuditEntry, changedFields, entityLabel } from './audit-entry';
@@ -24,29 +25,15 @@ export class AuditPage {
   private readonly api = inject(AdminApi);
   private readonly notices = inject(NoticesService);
 
-  protected readonly page = signal(1);
-  protected readonly result = signal<ListPage<AuditEntry> | null>(null);
+  protected readonly list = new PagedList<AuditEntry>(this.notices, (page) =>
+    this.api.get<ListPage<AuditEntry>>('audit', { page, size: PAGE_SIZE }),
+  );
   protected readonly size = PAGE_SIZE;
   protected readonly actionLabel = actionLabel;
   protected readonly entityLabel = entityLabel;
   protected readonly changedFields = changedFields;
 
   ionViewWillEnter(): void {
-    void this.load();
-  }
-
-  protected goTo(page: number): void {
-    this.page.set(page);
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    try {
-      this.result.set(
-        await this.api.get<ListPage<AuditEntry>>('audit', { page: this.page(), size: PAGE_SIZE }),
-      );
-    } catch (error) {
-      await this.notices.failure(error);
-    }
+    void this.list.load();
   }
 }

@@ -6,8 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,6 +14,8 @@ import { AdminApi } from '../core/admin-api';
 import { NoticesService } from '../core/notices.service';
 import { fullName, StaffMemberView } from '../members/member';
 import { Draft } from '../shared/draft';
+import { CategorySelectComponent } from '../shared/category-select.component';
+import { AddressFieldsComponent } from '../shared/address-fields.component';
 import { PictureFieldComponent } from '../shared/picture-field.component';
 import { StaffCompany } from './company';
 
@@ -56,10 +56,10 @@ const EMPTY: CompanyChange = {
     IonContent,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     PictureFieldComponent,
+    AddressFieldsComponent,
+    CategorySelectComponent,
     RouterLink,
   ],
 })
@@ -121,50 +121,40 @@ export class CompanyEditPage {
       await this.notices.warn("Le nom de l'entreprise est obligatoire.");
       return;
     }
-    this.busy.set(true);
-    try {
-      if (this.isNew()) {
-        const created = await this.api.post<StaffCompany>('companies', this.draft.value());
-        await this.notices.done(`L'entreprise ${created.name} est créée.`);
+    if (this.isNew()) {
+      const created = await this.notices.attempt(
+        () => this.api.post<StaffCompany>('companies', this.draft.value()),
+        { done: (company) => `L'entreprise ${company.name} est créée.`, busy: this.busy },
+      );
+      if (created !== undefined) {
         await this.router.navigate(['/entreprises', created.id], { replaceUrl: true });
-      } else {
-        this.show(await this.api.put<StaffCompany>(`companies/${this.id()}`, this.draft.value()));
-        await this.notices.done('Les modifications sont enregistrées.');
       }
-    } catch (error) {
-      await this.notices.failure(error);
-    } finally {
-      this.busy.set(false);
+      return;
     }
+    const saved = await this.notices.attempt(
+      () => this.api.put<StaffCompany>(`companies/${this.id()}`, this.draft.value()),
+      { done: 'Les modifications sont enregistrées.', busy: this.busy },
+    );
+    if (saved !== undefined) this.show(saved);
   }
 
   protected async sendLogo(file: File): Promise<void> {
-    this.busy.set(true);
-    try {
-      this.show(await this.api.upload<StaffCompany>(`companies/${this.id()}/logo`, file));
-      await this.notices.done('Le logo est enregistré.');
-    } catch (error) {
-      await this.notices.failure(error);
-    } finally {
-      this.busy.set(false);
-    }
+    const saved = await this.notices.attempt(
+      () => this.api.upload<StaffCompany>(`companies/${this.id()}/logo`, file),
+      { done: 'Le logo est enregistré.', busy: this.busy },
+    );
+    if (saved !== undefined) this.show(saved);
   }
 
   protected async remove(): Promise<void> {
     const company = this.company();
     if (company === null) return;
-    const sure = await this.notices.confirm(
-      "Supprimer l'entreprise",
-      `${company.name} disparaîtra de l'annuaire ; ses ${company.members} membres resteront, sans entreprise.`,
-      'Supprimer',
-    );
-    if (!sure) return;
-    try {
-      await this.api.delete(`companies/${company.id}`);
-      await this.notices.done(`L'entreprise ${company.name} est supprimée.`);
-      await this.router.navigateByUrl('/entreprises');
-    } catch (error) {
-      await this.notices.failure(error);
-    }
+    await this.notices.removeAfterAsking({
+      header: "Supprimer l'entreprise",
+      message: `${company.name} disparaîtra de l'annuaire ; ses ${company.members} membres resteront, sans entreprise.`,
+      call: () => this.api.delete(`companies/${company.id}`),
+      done: `L'entreprise ${company.name} est supprimée.`,
+      then: '/entreprises',
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -29,6 +29,47 @@ export class NoticesService {
       await this.router.navigateByUrl('/connexion');
     }
     await this.show(errorMessage(error), 'danger');
+  }
+
+  /**
+   * Runs a call of a screen: `busy` is true meanwhile, success is told with `done`, a failure
+   * with its message. Yields the call's result, or undefined when it failed.
+   */
+  async attempt<T>(
+    call: () => Promise<T>,
+    options: { done?: string | ((result: T) => string); busy?: WritableSignal<boolean> } = {},
+  ): Promise<T | undefined> {
+    options.busy?.set(true);
+    try {
+      const result = await call();
+      const { done } = options;
+      if (done !== undefined) await this.done(typeof done === 'string' ? done : done(result));
+      return result;
+    } catch (error) {
+      await this.failure(error);
+      return undefined;
+    } finally {
+      options.busy?.set(false);
+    }
+  }
+
+  /** Removes a record once the staff member confirms, then leads to `then` (the list). */
+  async removeAfterAsking(removal: {
+    header: string;
+    message: string;
+    call: () => Promise<unknown>;
+    done: string;
+    then: string;
+  }): Promise<void> {
+    if (!(await this.confirm(removal.header, removal.message, 'Supprimer'))) return;
+    const removed = await this.attempt(
+      async () => {
+        await removal.call();
+        return true;
+      },
+      { done: removal.done },
+    );
+    if (removed === true) await this.router.navigateByUrl(removal.then);
   }
 
   /** Asks before a change that cannot be undone; true when confirmed. */

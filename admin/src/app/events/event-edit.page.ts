@@ -8,8 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -17,6 +15,8 @@ import { StaffCategory } from '../categories/category';
 import { AdminApi } from '../core/admin-api';
 import { NoticesService } from '../core/notices.service';
 import { Draft } from '../shared/draft';
+import { CategorySelectComponent } from '../shared/category-select.component';
+import { AddressFieldsComponent } from '../shared/address-fields.component';
 import { PictureFieldComponent } from '../shared/picture-field.component';
 import { emptyEventForm, eventBody, eventForm, EventForm } from './event-form';
 import { StaffEvent } from './staff-event';
@@ -36,10 +36,10 @@ import { StaffEvent } from './staff-event';
     IonSegmentButton,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     PictureFieldComponent,
+    AddressFieldsComponent,
+    CategorySelectComponent,
     RouterLink,
   ],
 })
@@ -84,50 +84,40 @@ export class EventEditPage {
       await this.notices.warn(result.problem);
       return;
     }
-    this.busy.set(true);
-    try {
-      if (this.isNew()) {
-        const created = await this.api.post<StaffEvent>('events', result.body);
-        await this.notices.done(`${created.name} est ajouté à l'agenda.`);
+    if (this.isNew()) {
+      const created = await this.notices.attempt(
+        () => this.api.post<StaffEvent>('events', result.body),
+        { done: (event) => `${event.name} est ajouté à l'agenda.`, busy: this.busy },
+      );
+      if (created !== undefined) {
         await this.router.navigate(['/agenda', created.id], { replaceUrl: true });
-      } else {
-        this.show(await this.api.put<StaffEvent>(`events/${this.id()}`, result.body));
-        await this.notices.done('Les modifications sont enregistrées.');
       }
-    } catch (error) {
-      await this.notices.failure(error);
-    } finally {
-      this.busy.set(false);
+      return;
     }
+    const saved = await this.notices.attempt(
+      () => this.api.put<StaffEvent>(`events/${this.id()}`, result.body),
+      { done: 'Les modifications sont enregistrées.', busy: this.busy },
+    );
+    if (saved !== undefined) this.show(saved);
   }
 
   protected async sendPicture(which: 'image' | 'opponentlogo', file: File): Promise<void> {
-    this.busy.set(true);
-    try {
-      this.show(await this.api.upload<StaffEvent>(`events/${this.id()}/${which}`, file));
-      await this.notices.done("L'image est enregistrée.");
-    } catch (error) {
-      await this.notices.failure(error);
-    } finally {
-      this.busy.set(false);
-    }
+    const saved = await this.notices.attempt(
+      () => this.api.upload<StaffEvent>(`events/${this.id()}/${which}`, file),
+      { done: "L'image est enregistrée.", busy: this.busy },
+    );
+    if (saved !== undefined) this.show(saved);
   }
 
   protected async remove(): Promise<void> {
     const event = this.event();
     if (event === null) return;
-    const sure = await this.notices.confirm(
-      "Supprimer l'événement",
-      `${event.name} disparaîtra de l'agenda, avec les réponses des membres.`,
-      'Supprimer',
-    );
-    if (!sure) return;
-    try {
-      await this.api.delete(`events/${event.id}`);
-      await this.notices.done(`${event.name} est supprimé de l'agenda.`);
-      await this.router.navigateByUrl('/agenda');
-    } catch (error) {
-      await this.notices.failure(error);
-    }
+    await this.notices.removeAfterAsking({
+      header: "Supprimer l'événement",
+      message: `${event.name} disparaîtra de l'agenda, avec les réponses des membres.`,
+      call: () => this.api.delete(`events/${event.id}`),
+      done: `${event.name} est supprimé de l'agenda.`,
+      then: '/agenda',
+    });
   }
 }

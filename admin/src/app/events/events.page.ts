@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdminApi } from '../core/admin-api';
 import { NoticesService } from '../core/notices.service';
 import { ListPage } from '../shared/list-page';
+import { PagedList } from '../shared/paged-list';
 import { PagerComponent } from '../shared/pager.component';
 import { ParisDatePipe } from '../shared/paris-date.pipe';
 import { guestCount, ListedEvent } from './staff-event';
@@ -43,24 +44,19 @@ export class EventsPage {
   private readonly router = inject(Router);
 
   protected readonly when = signal<When>('upcoming');
-  protected readonly page = signal(1);
-  protected readonly result = signal<ListPage<ListedEvent> | null>(null);
+  protected readonly list = new PagedList<ListedEvent>(this.notices, (page) =>
+    this.api.get<ListPage<ListedEvent>>('events', { when: this.when(), page, size: PAGE_SIZE }),
+  );
   protected readonly size = PAGE_SIZE;
   protected readonly guestCount = guestCount;
 
   ionViewWillEnter(): void {
-    void this.load();
+    void this.list.load();
   }
 
   protected show(when: When): void {
     this.when.set(when);
-    this.page.set(1);
-    void this.load();
-  }
-
-  protected goTo(page: number): void {
-    this.page.set(page);
-    void this.load();
+    this.list.restart();
   }
 
   protected async open(event: ListedEvent): Promise<void> {
@@ -70,19 +66,5 @@ export class EventsPage {
   protected async openAnswers(event: ListedEvent, click: Event): Promise<void> {
     click.stopPropagation();
     await this.router.navigate(['/agenda', event.id, 'reponses']);
-  }
-
-  private async load(): Promise<void> {
-    try {
-      this.result.set(
-        await this.api.get<ListPage<ListedEvent>>('events', {
-          when: this.when(),
-          page: this.page(),
-          size: PAGE_SIZE,
-        }),
-      );
-    } catch (error) {
-      await this.notices.failure(error);
-    }
   }
 }

@@ -1,5 +1,4 @@
 import { Component, inject, input, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,7 +49,6 @@ interface MemberChange {
 export class MemberEditPage {
   private readonly api = inject(AdminApi);
   private readonly notices = inject(NoticesService);
-  private readonly router = inject(Router);
 
   /** The route's member id. */
   readonly id = input.required<string>();
@@ -97,32 +95,22 @@ export class MemberEditPage {
       await this.notices.warn('Le prénom et le nom sont obligatoires.');
       return;
     }
-    this.busy.set(true);
-    try {
-      this.show(await this.api.put<StaffMemberView>(`members/${this.id()}`, change));
-      await this.notices.done('Les modifications sont enregistrées.');
-    } catch (error) {
-      await this.notices.failure(error);
-    } finally {
-      this.busy.set(false);
-    }
+    const saved = await this.notices.attempt(
+      () => this.api.put<StaffMemberView>(`members/${this.id()}`, change),
+      { done: 'Les modifications sont enregistrées.', busy: this.busy },
+    );
+    if (saved !== undefined) this.show(saved);
   }
 
   protected async remove(): Promise<void> {
     const member = this.member();
     if (member === null) return;
-    const sure = await this.notices.confirm(
-      'Supprimer le membre',
-      `Le compte de ${fullName(member)}, ses réponses aux invitations et sa photo seront supprimés définitivement.`,
-      'Supprimer',
-    );
-    if (!sure) return;
-    try {
-      await this.api.delete(`members/${member.id}`);
-      await this.notices.done(`Le compte de ${fullName(member)} est supprimé.`);
-      await this.router.navigateByUrl('/membres');
-    } catch (error) {
-      await this.notices.failure(error);
-    }
+    await this.notices.removeAfterAsking({
+      header: 'Supprimer le membre',
+      message: `Le compte de ${fullName(member)}, ses réponses aux invitations et sa photo seront supprimés définitivement.`,
+      call: () => this.api.delete(`members/${member.id}`),
+      done: `Le compte de ${fullName(member)} est supprimé.`,
+      then: '/membres',
+    });
   }
 }

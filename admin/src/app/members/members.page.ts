@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdminApi } from '../core/admin-api';
 import { NoticesService } from '../core/notices.service';
 import { ListPage } from '../shared/list-page';
+import { PagedList } from '../shared/paged-list';
 import { PagerComponent } from '../shared/pager.component';
 import { fullName, StaffMemberView } from './member';
 
@@ -39,49 +40,32 @@ export class MembersPage {
 
   protected readonly text = signal('');
   protected readonly shown = signal<Shown>('all');
-  protected readonly page = signal(1);
-  protected readonly result = signal<ListPage<StaffMemberView> | null>(null);
+  protected readonly list = new PagedList<StaffMemberView>(this.notices, (page) =>
+    this.api.get<ListPage<StaffMemberView>>('members', {
+      q: this.text(),
+      active: this.shown() === 'all' ? undefined : this.shown() === 'active',
+      page,
+      size: PAGE_SIZE,
+    }),
+  );
   protected readonly size = PAGE_SIZE;
   protected readonly fullName = fullName;
 
   ionViewWillEnter(): void {
-    void this.load();
+    void this.list.load();
   }
 
   protected search(text: string): void {
     this.text.set(text);
-    this.page.set(1);
-    void this.load();
+    this.list.restart();
   }
 
   protected show(shown: Shown): void {
     this.shown.set(shown);
-    this.page.set(1);
-    void this.load();
-  }
-
-  protected goTo(page: number): void {
-    this.page.set(page);
-    void this.load();
+    this.list.restart();
   }
 
   protected async open(member: StaffMemberView): Promise<void> {
     await this.router.navigate(['/membres', member.id]);
-  }
-
-  private async load(): Promise<void> {
-    const shown = this.shown();
-    try {
-      this.result.set(
-        await this.api.get<ListPage<StaffMemberView>>('members', {
-          q: this.text(),
-          active: shown === 'all' ? undefined : shown === 'active',
-          page: this.page(),
-          size: PAGE_SIZE,
-        }),
-      );
-    } catch (error) {
-      await this.notices.failure(error);
-    }
   }
 }

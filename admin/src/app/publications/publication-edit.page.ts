@@ -17,6 +17,7 @@ import { StaffCompany } from '../companies/company';
 import { AdminApi } from '../core/admin-api';
 import { NoticesService } from '../core/notices.service';
 import { Draft } from '../shared/draft';
+import { CategorySelectComponent } from '../shared/category-select.component';
 import { PictureFieldComponent } from '../shared/picture-field.component';
 import { RichTextEditorComponent } from '../shared/rich-text-editor.component';
 import { PublicationKind, StaffPublication } from './publication';
@@ -60,6 +61,7 @@ const EMPTY: PublicationChange = {
     IonToggle,
     IonButton,
     PictureFieldComponent,
+    CategorySelectComponent,
     RichTextEditorComponent,
     VideoPreviewComponent,
   ],
@@ -126,53 +128,41 @@ export class PublicationEditPage {
       return;
     }
     const kind = this.kind();
-    this.busy.set(true);
-    try {
-      if (this.isNew()) {
-        const created = await this.api.post<StaffPublication>(kind.api, this.body());
-        await this.notices.done(`${kind.the} est créée.`);
+    if (this.isNew()) {
+      const created = await this.notices.attempt(
+        () => this.api.post<StaffPublication>(kind.api, this.body()),
+        { done: `${kind.the} est créée.`, busy: this.busy },
+      );
+      if (created !== undefined) {
         await this.router.navigate([kind.path, created.id], { replaceUrl: true });
-      } else {
-        this.show(await this.api.put<StaffPublication>(`${kind.api}/${this.id()}`, this.body()));
-        await this.notices.done('Les modifications sont enregistrées.');
       }
-    } catch (error) {
-      await this.notices.failure(error);
-    } finally {
-      this.busy.set(false);
+      return;
     }
+    const saved = await this.notices.attempt(
+      () => this.api.put<StaffPublication>(`${kind.api}/${this.id()}`, this.body()),
+      { done: 'Les modifications sont enregistrées.', busy: this.busy },
+    );
+    if (saved !== undefined) this.show(saved);
   }
 
   protected async sendImage(file: File): Promise<void> {
-    this.busy.set(true);
-    try {
-      this.show(
-        await this.api.upload<StaffPublication>(`${this.kind().api}/${this.id()}/image`, file),
-      );
-      await this.notices.done("L'image est enregistrée.");
-    } catch (error) {
-      await this.notices.failure(error);
-    } finally {
-      this.busy.set(false);
-    }
+    const saved = await this.notices.attempt(
+      () => this.api.upload<StaffPublication>(`${this.kind().api}/${this.id()}/image`, file),
+      { done: "L'image est enregistrée.", busy: this.busy },
+    );
+    if (saved !== undefined) this.show(saved);
   }
 
   protected async remove(): Promise<void> {
     const item = this.item();
     const kind = this.kind();
     if (item === null) return;
-    const sure = await this.notices.confirm(
-      'Supprimer',
-      `${kind.the} « ${item.title} » sera supprimée définitivement.`,
-      'Supprimer',
-    );
-    if (!sure) return;
-    try {
-      await this.api.delete(`${kind.api}/${item.id}`);
-      await this.notices.done(`${kind.the} est supprimée.`);
-      await this.router.navigateByUrl(kind.path);
-    } catch (error) {
-      await this.notices.failure(error);
-    }
+    await this.notices.removeAfterAsking({
+      header: 'Supprimer',
+      message: `${kind.the} « ${item.title} » sera supprimée définitivement.`,
+      call: () => this.api.delete(`${kind.api}/${item.id}`),
+      done: `${kind.the} est supprimée.`,
+      then: kind.path,
+    });
   }
 }

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AdminApi } from '../core/admin-api';
 import { NoticesService } from '../core/notices.service';
 import { ListPage } from '../shared/list-page';
+import { PagedList } from '../shared/paged-list';
 import { PagerComponent } from '../shared/pager.component';
 import { ParisDatePipe } from '../shared/paris-date.pipe';
 import { PublicationKind, StaffPublication } from './publication';
@@ -42,23 +43,22 @@ export class PublicationsPage {
   readonly kind = input.required<PublicationKind>();
 
   protected readonly text = signal('');
-  protected readonly page = signal(1);
-  protected readonly result = signal<ListPage<StaffPublication> | null>(null);
+  protected readonly list = new PagedList<StaffPublication>(this.notices, (page) =>
+    this.api.get<ListPage<StaffPublication>>(this.kind().api, {
+      q: this.text(),
+      page,
+      size: PAGE_SIZE,
+    }),
+  );
   protected readonly size = PAGE_SIZE;
 
   ionViewWillEnter(): void {
-    void this.load();
+    void this.list.load();
   }
 
   protected search(text: string): void {
     this.text.set(text);
-    this.page.set(1);
-    void this.load();
-  }
-
-  protected goTo(page: number): void {
-    this.page.set(page);
-    void this.load();
+    this.list.restart();
   }
 
   protected async open(item: StaffPublication): Promise<void> {
@@ -74,21 +74,7 @@ export class PublicationsPage {
       await this.notices.done(
         `${this.kind().the} « ${item.title} » est ${published ? 'publiée' : 'retirée'}.`,
       );
-      await this.load();
-    } catch (error) {
-      await this.notices.failure(error);
-    }
-  }
-
-  private async load(): Promise<void> {
-    try {
-      this.result.set(
-        await this.api.get<ListPage<StaffPublication>>(this.kind().api, {
-          q: this.text(),
-          page: this.page(),
-          size: PAGE_SIZE,
-        }),
-      );
+      await this.list.load();
     } catch (error) {
       await this.notices.failure(error);
     }
