@@ -1,5 +1,4 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +13,7 @@ import { AdminApi } from '../core/admin-api';
 import { NoticesService } from '../core/notices.service';
 import { Draft } from '../shared/draft';
 import { fromParisLocal, toParisLocal } from '../shared/paris-time';
+import { PeriodFieldsComponent } from '../shared/period-fields.component';
 import { PictureFieldComponent } from '../shared/picture-field.component';
 import { AdPreviewComponent } from './ad-preview.component';
 import { AD_PLACES, AD_TARGETS, AdPlace, AdTarget, StaffAd } from './staff-ad';
@@ -55,13 +55,13 @@ const EMPTY: AdForm = {
     IonSelectOption,
     IonButton,
     PictureFieldComponent,
+    PeriodFieldsComponent,
     AdPreviewComponent,
   ],
 })
 export class AdEditPage {
   private readonly api = inject(AdminApi);
   private readonly notices = inject(NoticesService);
-  private readonly router = inject(Router);
 
   /** The route's campaign id, or "nouvelle". */
   readonly id = input.required<string>();
@@ -120,24 +120,15 @@ export class AdEditPage {
       return;
     }
     const body = { ...form, start_at, end_at, matter: Math.max(1, Math.round(form.matter)) };
-    if (this.isNew()) {
-      const created = await this.notices.attempt(() => this.api.post<StaffAd>('ads', body), {
-        done: (ad) => `La campagne ${ad.name} est créée : ajoutez-lui son image.`,
-        busy: this.busy,
-      });
-      if (created !== undefined) {
-        await this.router.navigate(['/publicite', created.id], { replaceUrl: true });
-      }
-      return;
-    }
-    const saved = await this.notices.attempt(
-      () => this.api.put<StaffAd>(`ads/${this.id()}`, body),
-      {
-        done: 'Les modifications sont enregistrées.',
-        busy: this.busy,
-      },
-    );
-    if (saved !== undefined) this.show(saved);
+    await this.notices.saveRecord({
+      isNew: this.isNew(),
+      create: () => this.api.post<StaffAd>('ads', body),
+      created: (ad) => `La campagne ${ad.name} est créée : ajoutez-lui son image.`,
+      update: () => this.api.put<StaffAd>(`ads/${this.id()}`, body),
+      path: '/publicite',
+      show: (ad) => this.show(ad),
+      busy: this.busy,
+    });
   }
 
   protected async sendImage(file: File): Promise<void> {

@@ -1,5 +1,5 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -66,7 +66,6 @@ const EMPTY: CompanyChange = {
 export class CompanyEditPage {
   private readonly api = inject(AdminApi);
   private readonly notices = inject(NoticesService);
-  private readonly router = inject(Router);
 
   /** The route's company id, or "nouvelle". */
   readonly id = input.required<string>();
@@ -121,21 +120,15 @@ export class CompanyEditPage {
       await this.notices.warn("Le nom de l'entreprise est obligatoire.");
       return;
     }
-    if (this.isNew()) {
-      const created = await this.notices.attempt(
-        () => this.api.post<StaffCompany>('companies', this.draft.value()),
-        { done: (company) => `L'entreprise ${company.name} est créée.`, busy: this.busy },
-      );
-      if (created !== undefined) {
-        await this.router.navigate(['/entreprises', created.id], { replaceUrl: true });
-      }
-      return;
-    }
-    const saved = await this.notices.attempt(
-      () => this.api.put<StaffCompany>(`companies/${this.id()}`, this.draft.value()),
-      { done: 'Les modifications sont enregistrées.', busy: this.busy },
-    );
-    if (saved !== undefined) this.show(saved);
+    await this.notices.saveRecord({
+      isNew: this.isNew(),
+      create: () => this.api.post<StaffCompany>('companies', this.draft.value()),
+      created: (company) => `L'entreprise ${company.name} est créée.`,
+      update: () => this.api.put<StaffCompany>(`companies/${this.id()}`, this.draft.value()),
+      path: '/entreprises',
+      show: (company) => this.show(company),
+      busy: this.busy,
+    });
   }
 
   protected async sendLogo(file: File): Promise<void> {

@@ -53,6 +53,34 @@ export class NoticesService {
     }
   }
 
+  /**
+   * Saves the record of an edit screen: a new one is created and its own address replaces the
+   * screen's; an existing one is updated and shown as the server answers it.
+   */
+  async saveRecord<T extends { id: number }>(save: {
+    isNew: boolean;
+    create: () => Promise<T>;
+    created: (record: T) => string;
+    update: () => Promise<T>;
+    /** Address of the created record's screen, without its id. */
+    path: string;
+    show: (record: T) => void;
+    busy: WritableSignal<boolean>;
+  }): Promise<void> {
+    if (save.isNew) {
+      const created = await this.attempt(save.create, { done: save.created, busy: save.busy });
+      if (created !== undefined) {
+        await this.router.navigate([save.path, created.id], { replaceUrl: true });
+      }
+      return;
+    }
+    const saved = await this.attempt(save.update, {
+      done: 'Les modifications sont enregistrées.',
+      busy: save.busy,
+    });
+    if (saved !== undefined) save.show(saved);
+  }
+
   /** Removes a record once the staff member confirms, then leads to `then` (the list). */
   async removeAfterAsking(removal: {
     header: string;

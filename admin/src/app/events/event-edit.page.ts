@@ -1,5 +1,5 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +17,7 @@ import { NoticesService } from '../core/notices.service';
 import { Draft } from '../shared/draft';
 import { CategorySelectComponent } from '../shared/category-select.component';
 import { AddressFieldsComponent } from '../shared/address-fields.component';
+import { PeriodFieldsComponent } from '../shared/period-fields.component';
 import { PictureFieldComponent } from '../shared/picture-field.component';
 import { emptyEventForm, eventBody, eventForm, EventForm } from './event-form';
 import { StaffEvent } from './staff-event';
@@ -38,6 +39,7 @@ import { StaffEvent } from './staff-event';
     IonTextarea,
     IonButton,
     PictureFieldComponent,
+    PeriodFieldsComponent,
     AddressFieldsComponent,
     CategorySelectComponent,
     RouterLink,
@@ -46,7 +48,6 @@ import { StaffEvent } from './staff-event';
 export class EventEditPage {
   private readonly api = inject(AdminApi);
   private readonly notices = inject(NoticesService);
-  private readonly router = inject(Router);
 
   /** The route's event id, or "nouveau". */
   readonly id = input.required<string>();
@@ -84,21 +85,16 @@ export class EventEditPage {
       await this.notices.warn(result.problem);
       return;
     }
-    if (this.isNew()) {
-      const created = await this.notices.attempt(
-        () => this.api.post<StaffEvent>('events', result.body),
-        { done: (event) => `${event.name} est ajouté à l'agenda.`, busy: this.busy },
-      );
-      if (created !== undefined) {
-        await this.router.navigate(['/agenda', created.id], { replaceUrl: true });
-      }
-      return;
-    }
-    const saved = await this.notices.attempt(
-      () => this.api.put<StaffEvent>(`events/${this.id()}`, result.body),
-      { done: 'Les modifications sont enregistrées.', busy: this.busy },
-    );
-    if (saved !== undefined) this.show(saved);
+    const { body } = result;
+    await this.notices.saveRecord({
+      isNew: this.isNew(),
+      create: () => this.api.post<StaffEvent>('events', body),
+      created: (event) => `${event.name} est ajouté à l'agenda.`,
+      update: () => this.api.put<StaffEvent>(`events/${this.id()}`, body),
+      path: '/agenda',
+      show: (event) => this.show(event),
+      busy: this.busy,
+    });
   }
 
   protected async sendPicture(which: 'image' | 'opponentlogo', file: File): Promise<void> {

@@ -1,5 +1,4 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -69,7 +68,6 @@ const EMPTY: PublicationChange = {
 export class PublicationEditPage {
   private readonly api = inject(AdminApi);
   private readonly notices = inject(NoticesService);
-  private readonly router = inject(Router);
 
   /** From the route's data. */
   readonly kind = input.required<PublicationKind>();
@@ -128,21 +126,15 @@ export class PublicationEditPage {
       return;
     }
     const kind = this.kind();
-    if (this.isNew()) {
-      const created = await this.notices.attempt(
-        () => this.api.post<StaffPublication>(kind.api, this.body()),
-        { done: `${kind.the} est créée.`, busy: this.busy },
-      );
-      if (created !== undefined) {
-        await this.router.navigate([kind.path, created.id], { replaceUrl: true });
-      }
-      return;
-    }
-    const saved = await this.notices.attempt(
-      () => this.api.put<StaffPublication>(`${kind.api}/${this.id()}`, this.body()),
-      { done: 'Les modifications sont enregistrées.', busy: this.busy },
-    );
-    if (saved !== undefined) this.show(saved);
+    await this.notices.saveRecord({
+      isNew: this.isNew(),
+      create: () => this.api.post<StaffPublication>(kind.api, this.body()),
+      created: () => `${kind.the} est créée.`,
+      update: () => this.api.put<StaffPublication>(`${kind.api}/${this.id()}`, this.body()),
+      path: kind.path,
+      show: (item) => this.show(item),
+      busy: this.busy,
+    });
   }
 
   protected async sendImage(file: File): Promise<void> {
