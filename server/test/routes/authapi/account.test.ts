@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { describe } from 'node:test';
-import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
+import type { FastifyInstance } from 'fastify';
 import { MemberSchema } from '../../../src/schemas/member.ts';
 import { build, ENGINES, onEngine } from '../../build.ts';
+import { multipart, picture } from '../../multipart.ts';
 import {
   addCompany,
   addEvent,
@@ -17,24 +18,6 @@ import {
   PASSWORD,
   signedInMember,
 } from '../../fixtures.ts';
-
-function multipart(field: string, filename: string, type: string, bytes: Buffer) {
-  const boundary = '----veltora-test-boundary';
-  const payload = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\n` +
-        `Content-Type: ${type}\r\n\r\n`,
-    ),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
-const picture = (format: 'jpeg' | 'png' | 'webp' | 'gif', width = 1600, height = 1200) =>
-  sharp({ create: { width, height, channels: 3, background: '#3366cc' } })
-    .toFormat(format)
-    .toBuffer();
 
 /** The uploaded photo files in the media folder. */
 async function photoFiles(app: FastifyInstance): Promise<string[]> {
