@@ -31,8 +31,12 @@ export const StaffCompanyDetailSchema = Type.Object({
   members: Type.Array(StaffMemberViewSchema),
 });
 
-export const CATEGORY_KINDS = ['company', 'news', 'annonce', 'event'] as const;
-export const CategoryKindSchema = Type.Union(CATEGORY_KINDS.map((kind) => Type.Literal(kind)));
+export const CategoryKindSchema = Type.Union([
+  Type.Literal('company'),
+  Type.Literal('news'),
+  Type.Literal('annonce'),
+  Type.Literal('event'),
+]);
 
 /** A category with how many companies, news, announcements or events name it. */
 export const StaffCategorySchema = Type.Object({

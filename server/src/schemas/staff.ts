@@ -11,7 +11,10 @@ export const StaffSchema = Type.Object({
 export const SessionSchema = Type.Object({ staff: StaffSchema, csrf: Type.String() });
 export type SessionAnswer = Static<typeof SessionSchema>;
 
-/** The error answers of a back-office call: those of every call, and 403 for a refused role. */
-export const adminErrors = { ...errorResponses, 403: ErrorSchema };
+/**
+ * The error answers of a back-office call: those of every call, 403 for a refused role or CSRF
+ * token, 409 for a name already taken.
+ */
+export const adminErrors = { ...errorResponses, 403: ErrorSchema, 409: ErrorSchema };
 
 export const Done = Type.Object({ msg: Type.String() });

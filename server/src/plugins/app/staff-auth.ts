@@ -18,7 +18,7 @@ const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 export interface StaffAuth {
   /** Onrequest hook of the back-office calls: a live session, and its CSRF token on a write. */
   authenticate(request: FastifyRequest): Promise<void>;
-  /** A preHandler that lets only this role through. */
+  /** A hook, after `authenticate`, that lets only this role through, before the request is read. */
   requireRole(role: StaffRole): (request: FastifyRequest) => Promise<void>;
   checkCredentials(email: string, password: string): Promise<StaffMember | undefined>;
   /** Opens a session: sets its cookie and yields the CSRF token the pages send with writes. */

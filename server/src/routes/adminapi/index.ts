@@ -31,7 +31,7 @@ const adminapi: FastifyPluginAsyncTypebox = async (app) => {
     await staffOnly.register(ads, { prefix: '/ads' });
 
     await staffOnly.register(async (adminOnly) => {
-      adminOnly.addHook('preHandler', app.staffAuth.requireRole('admin'));
+      adminOnly.addHook('onRequest', app.staffAuth.requireRole('admin'));
       await adminOnly.register(versions, { prefix: '/versions' });
       await adminOnly.register(audit, { prefix: '/audit' });
     });
