@@ -2,6 +2,9 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../database/schema.ts';
 import { createAdsRepository } from './ads.ts';
 import { createAdCampaignsRepository } from './back-office/ad-campaigns.ts';
+import { createStaffAgendaRepository } from './back-office/agenda.ts';
+import { createStaffCategoriesRepository } from './back-office/categories.ts';
+import { createStaffCompaniesRepository } from './back-office/companies.ts';
 import { createEventAnswersRepository } from './back-office/event-answers.ts';
 import { createStaffPublicationsRepository } from './back-office/publications.ts';
 import { createUsageCountsRepository } from './back-office/usage-counts.ts';
@@ -28,25 +31,27 @@ export function createRepositories(db: Kysely<Database>) {
   const { reader, write, revision } = createDataAccess(db);
   return {
     ads: createAdsRepository(reader),
-    // The change log and the staff's sessions: no cache reads them.
-    adCampaigns: createAdCampaignsRepository(reader),
+    adCampaigns: createAdCampaignsRepository(reader, write),
+    // The change log and the staff's accounts and sessions: no cache reads them.
     audit: createAuditRepository(db),
     categories: createCategoriesRepository(reader),
     companies: createCompaniesRepository(reader),
     directory: createDirectoryRepository(reader),
+    eventAnswers: createEventAnswersRepository(reader),
     events: createEventsRepository(reader, write),
     league: createLeagueRepository(reader),
     members: createMembersRepository(reader, write),
+    memberSearch: createMemberSearchRepository(reader),
     publications: createPublicationsRepository(reader),
     revision,
     settings: createSettingsRepository(reader, write),
-    memberSearch: createMemberSearchRepository(reader),
-    eventAnswers: createEventAnswersRepository(reader),
     staff: createStaffRepository(db),
+    staffAgenda: createStaffAgendaRepository(reader, write),
+    staffCategories: createStaffCategoriesRepository(reader, write),
+    staffCompanies: createStaffCompaniesRepository(reader, write),
+    staffPublications: createStaffPublicationsRepository(reader, write),
     // Sessions, reset links and feed keys: no cache reads them, and a login must not drop
     // every cache.
-    // Sessions and reset links: no cache reads them, and a login must not drop every cache.
-    staffPublications: createStaffPublicationsRepository(reader),
     tokens: createTokensRepository(db),
     calendarFeeds: createCalendarFeedsRepository(db),
     usageCounts: createUsageCountsRepository(reader),

@@ -1,4 +1,4 @@
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import { lockingRows } from '../database/row-lock.ts';
 import type { Database, NewUser } from '../database/schema.ts';
 import type { Member } from '../schemas/member.ts';
@@ -50,6 +50,32 @@ async function endSessions(trx: Transaction<Database>, userId: number, keep?: nu
 /** Ends the member's calendar feed: its address answers nothing from now on. */
 async function endCalendarFeed(trx: Transaction<Database>, userId: number) {
   await trx.deleteFrom('calendar_feeds').where('user_id', '=', userId).execute();
+}
+
+/** What a stopped member held ends with it: their sessions and their calendar feed. */
+async function endAccess(trx: Transaction<Database>, userId: number) {
+  await endSessions(trx, userId);
+  await endCalendarFeed(trx, userId);
+}
+
+/**
+ * When the member was first let in: kept once set; set now when they are let in, or when an
+ * active member is stopped (members let in before the date was kept), so that only a request
+ * never answered stays without one.
+ */
+const activatedAt = (active: boolean, now: string) =>
+  sql<
+    string | null
+  >`coalesce(activated_at, case when is_active = 1 or ${active ? 1 : 0} = 1 then ${now} end)`;
+
+/** What the staff change of a member; their e-mail address and password stay theirs. */
+export interface StaffMemberChange {
+  firstname: string;
+  lastname: string;
+  phone: string | null;
+  position: string | null;
+  company_id: number | null;
+  is_active: boolean;
 }
 
 /** The member's photo, their row locked until the transaction ends; nothing when they are gone. */
@@ -220,15 +246,39 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
       return write(async (trx) => {
         const row = await trx
           .updateTable('users')
-          .set({ is_active: active ? 1 : 0, updated_at: now })
+          .set({
+            is_active: active ? 1 : 0,
+            updated_at: now,
+            activated_at: activatedAt(active, now),
+          })
           .where('email', '=', email.toLowerCase())
           .returning('id')
           .executeTakeFirst();
         if (row === undefined) return false;
-        if (!active) {
-          await endSessions(trx, row.id);
-          await endCalendarFeed(trx, row.id);
-        }
+        if (!active) await endAccess(trx, row.id);
+        return true;
+      });
+    },
+
+    /**
+     * The staff's change of a member, who may be let in or stopped with it (stopping ends their
+     * sessions and calendar feed, as `setActive` does). Yields whether the member exists.
+     */
+    async updateByStaff(id: number, change: StaffMemberChange, now: string): Promise<boolean> {
+      return write(async (trx) => {
+        const row = await trx
+          .updateTable('users')
+          .set({
+            ...change,
+            is_active: change.is_active ? 1 : 0,
+            activated_at: activatedAt(change.is_active, now),
+            updated_at: now,
+          })
+          .where('id', '=', id)
+          .returning('id')
+          .executeTakeFirst();
+        if (row === undefined) return false;
+        if (!change.is_active) await endAccess(trx, id);
         return true;
       });
     },
