@@ -30,9 +30,20 @@ export async function openScreen(page: Page, title: string, selector: string): P
   await page.locator(`${selector}:not(.ion-page-hidden)`).waitFor();
 }
 
-/** The toast's text once it is shown (the screens tell each change in one). */
-export async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('ion-toast').last();
-  await toast.waitFor({ state: 'visible' });
-  return (await toast.evaluate((element) => element.shadowRoot?.textContent ?? '')).trim();
+/**
+ * Waits for a toast whose message matches (the screens tell each change in one); earlier toasts
+ * may still be shown. Failures are told in a toast too, so one of them fails the wait at once.
+ */
+export async function toastSaying(page: Page, expected: RegExp): Promise<void> {
+  const messages = page.locator('ion-toast .toast-message');
+  const wanted = messages.filter({ hasText: expected });
+  const failure = page
+    .locator('ion-toast.ion-color-danger .toast-message')
+    .filter({ hasText: /\S/ });
+  await wanted.or(failure).first().waitFor({ state: 'visible' });
+  if ((await wanted.count()) === 0) {
+    throw new Error(
+      `The screen told "${(await failure.first().innerText()).trim()}", not ${expected}`,
+    );
+  }
 }

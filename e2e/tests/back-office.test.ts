@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { apiGet, apiLogin } from '../support/api.ts';
 import { dayCell, showMonthOf } from '../support/agenda-screen.ts';
 import { interstitielsJustShown, seedStore } from '../support/app-store.ts';
-import { openBackOffice, openScreen, toastText } from '../support/back-office.ts';
+import { openBackOffice, openScreen, toastSaying } from '../support/back-office.ts';
 import { alertText, closeAlert, fillLogin, tapConnexion } from '../support/login-screen.ts';
 import { addDays, parisDay } from '../support/paris.ts';
 import { DEMO } from '../support/server.ts';
@@ -17,7 +17,7 @@ describe('back-office', () => {
     const { page } = await openBackOffice(session.browser, session.server.url);
     const row = page.locator('adm-requests tr', { hasText: DEMO.inactiveEmail });
     await row.getByRole('button', { name: 'Valider' }).click();
-    assert.match(await toastText(page), /est validé\./);
+    await toastSaying(page, /est validé\./);
     await row.waitFor({ state: 'detached' });
 
     const phone = await session.phone();
@@ -32,7 +32,7 @@ describe('back-office', () => {
     const name = 'Dégustation chez les partenaires';
     const { page } = await openBackOffice(session.browser, session.server.url);
     await openScreen(page, 'Agenda', 'adm-events');
-    await page.locator('adm-events').getByRole('button', { name: 'Nouvel événement' }).click();
+    await page.locator('adm-events').getByRole('link', { name: 'Nouvel événement' }).click();
     const form = page.locator('adm-event-edit:not(.ion-page-hidden)');
     await form.locator('ion-input', { hasText: 'Nom' }).locator('input').fill(name);
     await form.locator('ion-input', { hasText: 'Début' }).locator('input').fill(`${day}T18:30`);
@@ -43,7 +43,7 @@ describe('back-office', () => {
       .locator('input')
       .fill('Cave Ménard');
     await form.getByRole('button', { name: "Ajouter à l'agenda" }).click();
-    assert.match(await toastText(page), /est ajouté à l'agenda\./);
+    await toastSaying(page, /est ajouté à l'agenda\./);
     await page.waitForURL(/\/admin\/agenda\/\d+$/);
     const eventId = /\/agenda\/(\d+)$/.exec(page.url())?.[1];
 
@@ -88,13 +88,13 @@ describe('back-office', () => {
     await openScreen(page, 'Actualités', 'adm-publications');
     await page
       .locator('adm-publications:not(.ion-page-hidden)')
-      .getByRole('button', { name: 'Nouvelle actualité' })
+      .getByRole('link', { name: 'Nouvelle actualité' })
       .click();
     const form = page.locator('adm-publication-edit:not(.ion-page-hidden)');
     await form.locator('ion-input', { hasText: 'Titre' }).locator('input').fill(title);
     await form.locator('.ql-editor').fill('Les partenaires étaient au rendez-vous.');
     await form.getByRole('button', { name: 'Créer' }).click();
-    assert.match(await toastText(page), /est créée\./);
+    await toastSaying(page, /est créée\./);
 
     const login = await apiLogin(session.server.url);
     const titles = async () =>
@@ -107,9 +107,16 @@ describe('back-office', () => {
       ).items.map((item) => item.title);
     assert.ok(!(await titles()).includes(title), 'a news item not yet published stays hidden');
 
-    await form.locator('ion-toggle', { hasText: 'Publiée' }).click();
-    await form.getByRole('button', { name: 'Enregistrer' }).click();
-    assert.match(await toastText(page), /Les modifications sont enregistrées\./);
+    // The created item's own screen comes over the new one's, titled once loaded.
+    await page.waitForURL(/\/admin\/actualites\/\d+$/);
+    const saved = page.locator('adm-publication-edit', {
+      has: page.locator('ion-title', { hasText: title }),
+    });
+    await saved.waitFor();
+
+    await saved.locator('ion-toggle', { hasText: 'Publiée' }).click();
+    await saved.getByRole('button', { name: 'Enregistrer' }).click();
+    await toastSaying(page, /Les modifications sont enregistrées\./);
     assert.equal((await titles())[0], title);
   });
 });

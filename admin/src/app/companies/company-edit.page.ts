@@ -83,12 +83,11 @@ export class CompanyEditPage {
   }
 
   private async load(): Promise<void> {
+    // Before any call: what is typed while the categories load must stay.
+    if (this.isNew()) this.draft.set(EMPTY);
     try {
       this.categories.set(await this.api.get<StaffCategory[]>('categories', { kind: 'company' }));
-      if (this.isNew()) {
-        this.draft.set(EMPTY);
-        return;
-      }
+      if (this.isNew()) return;
       const detail = await this.api.get<{ company: StaffCompany; members: StaffMemberView[] }>(
         `companies/${this.id()}`,
       );

@@ -15,8 +15,6 @@ const MESSAGES: Record<string, string> = {
   PHOTO_TOO_LARGE: "L'image dépasse 10 Mo.",
   PHOTO_UNREADABLE: 'Cette image ne peut pas être lue.',
   NAME_USED: 'Ce nom est déjà pris.',
-  CATEGORY_USED:
-    'Cette catégorie sert encore : changez d’abord la catégorie des éléments qui la portent.',
   ALREADY_ACTIVE: 'Ce compte a déjà été validé.',
   DATES: 'La fin doit venir après le début.',
 };

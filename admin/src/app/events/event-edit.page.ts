@@ -65,10 +65,11 @@ export class EventEditPage {
   }
 
   private async load(): Promise<void> {
+    // Before any call: what is typed while the categories load must stay.
+    if (this.isNew()) this.draft.set(emptyEventForm(this.genre() === 'match'));
     try {
       this.categories.set(await this.api.get<StaffCategory[]>('categories', { kind: 'event' }));
-      if (this.isNew()) this.draft.set(emptyEventForm(this.genre() === 'match'));
-      else this.show(await this.api.get<StaffEvent>(`events/${this.id()}`));
+      if (!this.isNew()) this.show(await this.api.get<StaffEvent>(`events/${this.id()}`));
     } catch (error) {
       await this.notices.failure(error);
     }

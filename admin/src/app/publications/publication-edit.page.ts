@@ -87,6 +87,8 @@ export class PublicationEditPage {
 
   private async load(): Promise<void> {
     const kind = this.kind();
+    // Before any call: what is typed while the lists load must stay.
+    if (this.isNew()) this.draft.set(EMPTY);
     try {
       const [categories, companies] = await Promise.all([
         this.api.get<StaffCategory[]>('categories', { kind: kind.categoryKind }),
@@ -94,8 +96,8 @@ export class PublicationEditPage {
       ]);
       this.categories.set(categories);
       this.companies.set(companies);
-      if (this.isNew()) this.draft.set(EMPTY);
-      else this.show(await this.api.get<StaffPublication>(`${kind.api}/${this.id()}`));
+      if (!this.isNew())
+        this.show(await this.api.get<StaffPublication>(`${kind.api}/${this.id()}`));
     } catch (error) {
       await this.notices.failure(error);
     }
