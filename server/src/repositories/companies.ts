@@ -38,6 +38,12 @@ export function createCompaniesRepository(db: Kysely<Database>) {
       ]);
 
   return {
+    /** Every company, by name: the staff's list. */
+    async list(): Promise<CompanyWithoutUsers[]> {
+      const rows = await companies().orderBy('companies.name').orderBy('companies.id').execute();
+      return rows.map(toCompany);
+    },
+
     async findById(id: number): Promise<CompanyWithoutUsers | undefined> {
       const row = await companies().where('companies.id', '=', id).executeTakeFirst();
       return row && toCompany(row);

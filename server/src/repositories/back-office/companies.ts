@@ -57,14 +57,5 @@ export function createStaffCompaniesRepository(db: Kysely<Database>, write: Writ
         return row;
       });
     },
-
-    async exists(id: number): Promise<boolean> {
-      const row = await db
-        .selectFrom('companies')
-        .select('id')
-        .where('id', '=', id)
-        .executeTakeFirst();
-      return row !== undefined;
-    },
   };
 }

@@ -19,7 +19,7 @@ const adminapi: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(openingRoutes);
 
   await app.register(async (staffOnly) => {
-    staffOnly.addHook('onRequest', app.staffAuth.authenticate);
+    staffOnly.addHook('onRequest', (request) => app.staffAuth.authenticate(request));
     await staffOnly.register(sessionRoutes);
     await staffOnly.register(requests, { prefix: '/requests' });
     await staffOnly.register(members, { prefix: '/members' });

@@ -43,7 +43,7 @@ async function backOffice(t: Parameters<typeof build>[0], engine: (typeof ENGINE
 
 function call(route: Route): InjectOptions {
   return {
-    method: route.method as InjectOptions['method'],
+    method: route.method,
     url: route.url.replace(/:[a-z]+/g, '1'),
     ...(route.method === 'GET' || route.method === 'DELETE' ? {} : { payload: {} }),
   };

@@ -42,9 +42,12 @@ const companies: FastifyPluginAsyncTypebox = async (app) => {
   }
 
   async function one(id: number) {
-    const company = (await withCounts()).find((item) => item.id === id);
+    const [company, counts] = await Promise.all([
+      repos.companies.findById(id),
+      repos.usageCounts.membersByCompany(),
+    ]);
     if (company === undefined) throw notFound();
-    return company;
+    return { ...company, members: counts.get(company.id) ?? 0 };
   }
 
   async function checkCategory(id: number | null) {

@@ -71,7 +71,7 @@ const members: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const before = await existing(request.params.id);
       const change = request.body;
-      if (change.company_id !== null && !(await repos.staffCompanies.exists(change.company_id))) {
+      if (change.company_id !== null && !(await repos.companies.exists(change.company_id))) {
         throw badRequest('INVALID');
       }
       await repos.members.updateByStaff(before.id, change, isoUtc(Date.now()));

@@ -66,11 +66,7 @@ function publicationRoutes(kind: Kind): FastifyPluginAsyncTypebox {
         if (category?.kind !== kind.categoryKind) throw badRequest('INVALID');
       }
       const company = kind.table === 'annonces' ? (company_id ?? null) : undefined;
-      if (
-        company !== undefined &&
-        company !== null &&
-        !(await repos.staffCompanies.exists(company))
-      ) {
+      if (company !== undefined && company !== null && !(await repos.companies.exists(company))) {
         throw badRequest('INVALID');
       }
       return { ...rest, content: sanitiseRichText(rest.content), company_id: company };
