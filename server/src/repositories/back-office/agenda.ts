@@ -3,9 +3,10 @@ import type { Database, EventsTable } from '../../database/schema.ts';
 import type { Write } from '../writes.ts';
 import { swapPicture } from './picture-swap.ts';
 
+/** What the staff write of an event; its sequence and change time are the triggers' to keep. */
 export type EventFields = Omit<
   EventsTable,
-  'id' | 'image' | 'opponentlogo' | 'is_game' | 'is_home'
+  'id' | 'image' | 'opponentlogo' | 'is_game' | 'is_home' | 'sequence' | 'updated_at'
 > & {
   is_game: boolean;
   is_home: boolean;
