@@ -285,8 +285,10 @@ for (const engine of ENGINES) {
       assert.equal(log.join('').includes(secret), false, 'logged');
       assert.match(log.join(''), /"url":"\/calendar\/\[hidden\]"/);
 
+      // One character changed, never to the one it was (a secret may end in "A").
+      const oneOff = secret.slice(0, -1) + (secret.endsWith('A') ? 'B' : 'A');
       for (const path of [
-        `/calendar/${secret.slice(0, -1)}A.ics`,
+        `/calendar/${oneOff}.ics`,
         `/calendar/${secret}`,
         '/calendar/unknown.ics',
         `/calendar/${secret}.ics.ics`,
