@@ -86,23 +86,26 @@ function lockedPicture(trx: Transaction<Database>, id: number) {
   ).executeTakeFirst();
 }
 
+/** The columns of a member as the calls answer them, their company joined. */
+export const MEMBER_COLUMNS = [
+  'users.id',
+  'users.email',
+  'users.firstname',
+  'users.lastname',
+  'users.phone',
+  'users.position',
+  'users.company_id',
+  'companies.name as company',
+  'users.is_active',
+  'users.profil_picture',
+] as const;
+
 export function createMembersRepository(db: Kysely<Database>, write: Write) {
   const members = () =>
     db
       .selectFrom('users')
       .leftJoin('companies', 'companies.id', 'users.company_id')
-      .select([
-        'users.id',
-        'users.email',
-        'users.firstname',
-        'users.lastname',
-        'users.phone',
-        'users.position',
-        'users.company_id',
-        'companies.name as company',
-        'users.is_active',
-        'users.profil_picture',
-      ]);
+      .select(MEMBER_COLUMNS);
 
   return {
     async findById(id: number): Promise<Member | undefined> {

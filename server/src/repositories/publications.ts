@@ -14,9 +14,38 @@ export interface PageResult<T> {
   total: number;
 }
 
-function category(id: number | null, name: string | null) {
+/** A publication's category as the answers carry it, from its id and its joined name. */
+export function category(id: number | null, name: string | null) {
   return id === null ? null : { id, name: name ?? '' };
 }
+
+/** The columns of a news item that the members read, its category joined. */
+export const NEWS_COLUMNS = [
+  'news.id',
+  'news.title',
+  'news.description',
+  'news.content',
+  'news.image',
+  'news.video',
+  'news.category_id',
+  'categories.name as category_name',
+  'news.created_at',
+  'news.updated_at',
+] as const;
+
+/** The columns of an announcement that the members read, its category and company joined. */
+export const ANNONCE_COLUMNS = [
+  'annonces.id',
+  'annonces.title',
+  'annonces.description',
+  'annonces.content',
+  'annonces.image',
+  'annonces.video',
+  'annonces.category_id',
+  'categories.name as category_name',
+  'companies.name as company',
+  'annonces.created_at',
+] as const;
 
 /**
  * News of the club and announcements of the partners as the members see them: the published
@@ -27,18 +56,7 @@ export function createPublicationsRepository(db: Kysely<Database>) {
     db
       .selectFrom('news')
       .leftJoin('categories', 'categories.id', 'news.category_id')
-      .select([
-        'news.id',
-        'news.title',
-        'news.description',
-        'news.content',
-        'news.image',
-        'news.video',
-        'news.category_id',
-        'categories.name as category_name',
-        'news.created_at',
-        'news.updated_at',
-      ])
+      .select(NEWS_COLUMNS)
       .where('news.published', '=', 1);
 
   const annonces = () =>
@@ -46,18 +64,7 @@ export function createPublicationsRepository(db: Kysely<Database>) {
       .selectFrom('annonces')
       .leftJoin('categories', 'categories.id', 'annonces.category_id')
       .leftJoin('companies', 'companies.id', 'annonces.company_id')
-      .select([
-        'annonces.id',
-        'annonces.title',
-        'annonces.description',
-        'annonces.content',
-        'annonces.image',
-        'annonces.video',
-        'annonces.category_id',
-        'categories.name as category_name',
-        'companies.name as company',
-        'annonces.created_at',
-      ])
+      .select(ANNONCE_COLUMNS)
       .where('annonces.published', '=', 1);
 
   type NewsRow = Awaited<ReturnType<ReturnType<typeof news>['executeTakeFirstOrThrow']>>;

@@ -2,7 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Database } from '../../database/schema.ts';
 import type { StaffMemberView } from '../../schemas/back-office.ts';
 import { everyWordIn } from './word-search.ts';
-import { toMember } from '../members.ts';
+import { MEMBER_COLUMNS, toMember } from '../members.ts';
 
 export interface MemberQuery {
   /** Words that must each appear in the name, the e-mail address or the company. */
@@ -20,20 +20,7 @@ export function createMemberSearchRepository(db: Kysely<Database>) {
     db
       .selectFrom('users')
       .leftJoin('companies', 'companies.id', 'users.company_id')
-      .select([
-        'users.id',
-        'users.email',
-        'users.firstname',
-        'users.lastname',
-        'users.phone',
-        'users.position',
-        'users.company_id',
-        'companies.name as company',
-        'users.is_active',
-        'users.profil_picture',
-        'users.created_at',
-        'users.activated_at',
-      ]);
+      .select([...MEMBER_COLUMNS, 'users.created_at', 'users.activated_at']);
 
   type Row = Awaited<ReturnType<ReturnType<typeof members>['executeTakeFirstOrThrow']>>;
   const toView = (row: Row): StaffMemberView => ({

@@ -3,6 +3,7 @@ import type { Write } from '../writes.ts';
 import { swapPicture } from './picture-swap.ts';
 import type { Database } from '../../database/schema.ts';
 import { everyWordIn } from './word-search.ts';
+import { ANNONCE_COLUMNS, category, NEWS_COLUMNS } from '../publications.ts';
 import type { StaffAnnonce, StaffNews } from '../../schemas/back-office-publications.ts';
 
 /** What the staff write of a news item or an announcement; `content` is sanitised already. */
@@ -26,49 +27,20 @@ export interface PublicationQuery {
 
 const titled = (table: 'news' | 'annonces', text: string) => everyWordIn([`${table}.title`], text);
 
-function category(id: number | null, name: string | null) {
-  return id === null ? null : { id, name: name ?? '' };
-}
-
 /** News and announcements as the staff see them: every one, published or not, newest first. */
 export function createStaffPublicationsRepository(db: Kysely<Database>, write: Write) {
   const news = () =>
     db
       .selectFrom('news')
       .leftJoin('categories', 'categories.id', 'news.category_id')
-      .select([
-        'news.id',
-        'news.title',
-        'news.description',
-        'news.content',
-        'news.image',
-        'news.video',
-        'news.category_id',
-        'categories.name as category_name',
-        'news.published',
-        'news.created_at',
-        'news.updated_at',
-      ]);
+      .select([...NEWS_COLUMNS, 'news.published']);
 
   const annonces = () =>
     db
       .selectFrom('annonces')
       .leftJoin('categories', 'categories.id', 'annonces.category_id')
       .leftJoin('companies', 'companies.id', 'annonces.company_id')
-      .select([
-        'annonces.id',
-        'annonces.title',
-        'annonces.description',
-        'annonces.content',
-        'annonces.image',
-        'annonces.video',
-        'annonces.category_id',
-        'categories.name as category_name',
-        'annonces.company_id',
-        'companies.name as company',
-        'annonces.published',
-        'annonces.created_at',
-      ]);
+      .select([...ANNONCE_COLUMNS, 'annonces.company_id', 'annonces.published']);
 
   type NewsRow = Awaited<ReturnType<ReturnType<typeof news>['executeTakeFirstOrThrow']>>;
   type AnnonceRow = Awaited<ReturnType<ReturnType<typeof annonces>['executeTakeFirstOrThrow']>>;
