@@ -99,6 +99,33 @@ for (const engine of ENGINES) {
       assert.match((await run(app, 'admin', 'versions')).output, /android: 1\.2\.0\s+ios: 1\.2\.0/);
     });
 
+    test('opens a back-office account and mails it the link to choose its password', async (t) => {
+      const app = await build(t, { engine });
+      const added = await run(app, 'admin', 'staff', 'add', 'Claire@Veltora-Club.fr', '--admin');
+      assert.equal(added.code, 0, added.output);
+      const staff = await app.db
+        .selectFrom('staff')
+        .select(['email', 'role', 'password_hash'])
+        .execute();
+      assert.deepEqual(staff, [
+        { email: 'claire@veltora-club.fr', role: 'admin', password_hash: null },
+      ]);
+      const [mail] = await readOutbox(app);
+      assert.equal(mail?.to, 'claire@veltora-club.fr');
+      assert.match(mail?.text ?? '', /\/admin\/mot-de-passe#[\w-]+/);
+
+      for (const args of [
+        ['staff', 'add'],
+        ['staff', 'add', 'not-an-address'],
+        ['staff', 'add', 'paul@example.fr', '--root'],
+        ['staff', 'remove', 'paul@example.fr'],
+      ]) {
+        const refused = await run(app, 'admin', ...args);
+        assert.equal(refused.code, 1, args.join(' '));
+        assert.match(refused.output, /Usage: npm run admin/, args.join(' '));
+      }
+    });
+
     test('refuses unknown commands, members and versions with its help', async (t) => {
       const app = await build(t, { engine });
       for (const args of [
