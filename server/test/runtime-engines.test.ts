@@ -60,6 +60,8 @@ test('the versions pinned for older Node.js offer what their dependents call', (
   const pinned: [dependent: string, pinnedPackage: string, imported: string][] = [
     ['@fastify/static', 'content-disposition', 'create'],
     ['light-my-request', 'cookie', 'stringifySetCookie'],
+    ['@fastify/cookie', 'cookie', 'stringifySetCookie'],
+    ['@fastify/cookie', 'cookie', 'parseCookie'],
   ];
   for (const [dependent, pinnedPackage, imported] of pinned) {
     const dependentFolder = installedFolder(dependent, serverRoot);
