@@ -90,6 +90,28 @@ describe('AlertsService', () => {
     });
   });
 
+  describe('overlapping operations', () => {
+    it('share one loader, removed once the last of them has ended', async () => {
+      const alerts = TestBed.inject(AlertsService);
+      let endFirst = (): void => undefined;
+      const first = alerts.withLoader(() => new Promise<void>((resolve) => (endFirst = resolve)));
+      await vi.waitFor(() => expect(loaderSteps).toContain('loader presenting'));
+      const second = alerts.withLoader(async () => 'second');
+      loaderUp();
+      expect(await second).toBe('second');
+      expect(loaderSteps).toEqual(['loader presenting', 'loader up']);
+      endFirst();
+      await first;
+      expect(loaderSteps).toEqual(['loader presenting', 'loader up', 'loader removed']);
+      // The next operation gets a loader of its own.
+      const third = alerts.withLoader(async () => undefined);
+      await vi.waitFor(() => expect(loaderSteps.at(-1)).toBe('loader presenting'));
+      loaderUp();
+      await third;
+      expect(loaderSteps.at(-1)).toBe('loader removed');
+    });
+  });
+
   describe('appOutdatedAlert', () => {
     it('shows the new-version alert with "Installer" alone, closed by nothing', async () => {
       await TestBed.inject(AlertsService).appOutdatedAlert();
@@ -107,6 +129,17 @@ describe('AlertsService', () => {
       const [install] = buttonsOf(shown[0]);
       expect(install?.handler?.(undefined)).toBe(false);
       expect(versions.openMarket).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('the name a screen reader gives an alert', () => {
+    it.each([
+      ['a title', 'Titre', 'Message', 'Titre'],
+      ['no title but a message', undefined, 'Aucune connexion.', 'Aucune connexion.'],
+    ])('is the title, or else the message: %s', async (_case, title, message, name) => {
+      void TestBed.inject(AlertsService).errorAlert(title, message);
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+      expect(shown[0]?.htmlAttributes).toEqual({ 'aria-label': name });
     });
   });
 

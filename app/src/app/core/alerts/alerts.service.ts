@@ -18,6 +18,14 @@ export const CLOSE_CROSS_BUTTON: AlertButton = {
 
 const CONFIRM_ROLE = 'confirm';
 
+/**
+ * A dialog is announced by its name. Ionic names an alert after its title; one without a
+ * title takes its message, so a screen reader still says what the alert is about.
+ */
+function dialogName(text: string | undefined): { htmlAttributes?: { 'aria-label': string } } {
+  return text ? { htmlAttributes: { 'aria-label': text } } : {};
+}
+
 /** A button of a choice alert; one without an action only closes the alert. */
 export interface AlertChoice {
   text: string;
@@ -31,6 +39,13 @@ export class AlertsService {
   private readonly loaders = inject(LoadingController);
   private readonly versions = inject(VersionService);
   private readonly constants = inject(CONSTANTS);
+
+  /**
+   * Operations that overlap share one loader, which goes with the last of them. Two loaders
+   * dismissed together leave Ionic's hiding of the screen from screen readers in place (each
+   * sees the other still presented), and one layer is all the member sees anyway.
+   */
+  private shownLoader?: { loader: Promise<HTMLIonLoadingElement>; users: number };
 
   async errorAlert(title?: string, message?: string): Promise<void> {
     await this.show(title, message, [{ text: 'FERMER', role: 'cancel' }, CLOSE_CROSS_BUTTON]);
@@ -79,6 +94,7 @@ export class AlertsService {
   async choiceAlert(message: string, choices: readonly AlertChoice[]): Promise<void> {
     const alert = await this.alerts.create({
       message,
+      ...dialogName(message),
       cssClass: 'app-alert stacked-buttons',
       backdropDismiss: false,
       buttons: [
@@ -120,14 +136,36 @@ export class AlertsService {
     // Awaited below, once the loader is up; this only keeps an early failure from being
     // reported as unhandled meanwhile.
     outcome.catch(() => undefined);
-    const loader = await this.createLoader();
-    await loader.present();
+    const loader = this.takeLoader();
+    await loader;
     try {
       return await outcome;
     } finally {
       await delay(this.constants.waitAfterLoader);
-      await loader.dismiss();
+      await this.releaseLoader(loader);
     }
+  }
+
+  private takeLoader(): Promise<HTMLIonLoadingElement> {
+    if (this.shownLoader) {
+      this.shownLoader.users += 1;
+      return this.shownLoader.loader;
+    }
+    const loader = this.createLoader().then(async (created) => {
+      await created.present();
+      return created;
+    });
+    this.shownLoader = { loader, users: 1 };
+    return loader;
+  }
+
+  private async releaseLoader(loader: Promise<HTMLIonLoadingElement>): Promise<void> {
+    const shown = this.shownLoader;
+    if (shown?.loader !== loader) return;
+    shown.users -= 1;
+    if (shown.users > 0) return;
+    this.shownLoader = undefined;
+    await (await loader).dismiss();
   }
 
   private async show(
@@ -141,6 +179,7 @@ export class AlertsService {
       cssClass: 'app-alert',
       backdropDismiss: false,
       buttons,
+      ...dialogName(title || message),
     });
     await alert.present();
     return (await alert.onDidDismiss()).role;
