@@ -36,14 +36,25 @@ describe('dayCellLook', () => {
       ['a home and an away match', [away, home], 'home-game'],
       ['two refused events and an away match', [refused, refused, away], 'away-game-and-refused'],
     ])('%s', (_case, events, fill) => {
-      expect(dayCellLook(day(events))).toEqual({
-        styleName: `${fill}-primary-day`,
-        numberTone: 'white',
-      });
+      expect(dayCellLook(day(events)).styleName).toBe(`${fill}-primary-day`);
+      // The neighbouring months' fills are all light: a navy number reads on each.
       expect(dayCellLook(day(events, { secondary: true }))).toEqual({
         styleName: `${fill}-secondary-day`,
-        numberTone: 'white',
+        numberTone: 'navy',
       });
+    });
+  });
+
+  describe('writes the number in the colour that reads on its fill', () => {
+    it.each([
+      ['a home match (navy)', [home], 'white'],
+      ['an away match (faded-blue)', [away], 'dark-navy'],
+      ['an accepted event (weird-green)', [accepted], 'navy'],
+      ['a pending event (sun-yellow)', [pending], 'navy'],
+      ['a refused event (coral)', [refused], 'navy'],
+      ['a match and an answer, split', [home, pending], 'halo'],
+    ])('%s', (_case, events, tone) => {
+      expect(dayCellLook(day(events)).numberTone).toBe(tone);
     });
   });
 
@@ -52,29 +63,24 @@ describe('dayCellLook', () => {
       'the selected day with events',
       day([home, refused], { selected: true }),
       'selected-primary-day',
-      'white',
+      'navy',
     ],
     [
       'the selected day that is today',
       day([], { selected: true, today: true }),
       'selected-primary-day',
-      'white',
+      'navy',
     ],
-    ['today with events', day([away], { today: true }), 'away-game-primary-day', 'white'],
-    ['today without events', day([], { today: true }), 'today-primary-day', 'white'],
+    ['today with events', day([away], { today: true }), 'away-game-primary-day', 'dark-navy'],
+    ['today without events', day([], { today: true }), 'today-primary-day', 'navy'],
     [
       'today in a neighbouring month',
       day([], { today: true, secondary: true }),
       'today-secondary-day',
-      'white',
+      'navy',
     ],
     ['an empty day of the month', day([]), 'primary-day', 'accent'],
-    [
-      'an empty day of a neighbouring month',
-      day([], { secondary: true }),
-      'secondary-day',
-      'brown-grey',
-    ],
+    ['an empty day of a neighbouring month', day([], { secondary: true }), 'secondary-day', 'grey'],
   ])('draws %s as %s with a %s number', (_case, state, styleName, numberTone) => {
     expect(dayCellLook(state)).toEqual({ styleName, numberTone });
   });

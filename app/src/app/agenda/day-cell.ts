@@ -13,7 +13,14 @@ export interface DayState {
   readonly secondary: boolean;
 }
 
-export type DayNumberTone = 'white' | 'brown-grey' | 'accent';
+/**
+ * The colour of a day's number, chosen for at least 4.5:1 against the day's fill: white on navy
+ * (15:1); navy on sun-yellow (10.4:1), weird-green (5.6:1), coral (5.0:1), pinkish-tan (6.4:1),
+ * brown-grey (5.5:1) and every "-light" fill of the neighbouring months (4.7:1 and more); dark
+ * navy on faded-blue (5.1:1); greyish-brown on white for an empty neighbouring day (7.6:1). A day
+ * split between two fills writes its number in white with a dark halo, readable on both halves.
+ */
+export type DayNumberTone = 'white' | 'navy' | 'dark-navy' | 'halo' | 'grey' | 'accent';
 
 export interface DayCellLook {
   /** The day's style name, such as `home-game-and-refused-primary-day`. */
@@ -35,15 +42,23 @@ export function dayFill(kinds: ReadonlySet<EventKind>): DayFill | undefined {
 
 /**
  * The look of one day: the selected day shows its own colour over any events, today shows its
- * colour only when nothing else fills it, and every filled day writes its number in white.
+ * colour only when nothing else fills it, and the number takes the colour that reads on the fill.
  */
 export function dayCellLook(state: DayState): DayCellLook {
   const suffix = state.secondary ? 'secondary-day' : 'primary-day';
   const fill = state.selected
     ? 'selected'
     : (fillOf(state.events) ?? (state.today ? 'today' : undefined));
-  if (fill) return { styleName: `${fill}-${suffix}`, numberTone: 'white' };
-  return { styleName: suffix, numberTone: state.secondary ? 'brown-grey' : 'accent' };
+  if (fill) return { styleName: `${fill}-${suffix}`, numberTone: toneOn(fill, state.secondary) };
+  return { styleName: suffix, numberTone: state.secondary ? 'grey' : 'accent' };
+}
+
+function toneOn(fill: string, secondary: boolean): DayNumberTone {
+  if (secondary) return 'navy';
+  if (fill.includes('-and-')) return 'halo';
+  if (fill === 'home-game') return 'white';
+  if (fill === 'away-game') return 'dark-navy';
+  return 'navy';
 }
 
 function fillOf(events: DayState['events']): DayFill | undefined {
