@@ -1,11 +1,11 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
+import { chevronBack, chevronForward, refresh } from 'ionicons/icons';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { AsyncViewWillEnter } from '../core/shell/view-hooks';
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
@@ -26,6 +26,7 @@ import { parisDay } from '../core/dates/paris-day';
 import { monthOf, monthOfTitle, monthRange, monthTitle } from './month-range';
 import { MonthViewComponent, SelectedDay } from './month-view/month-view.component';
 import { reportFailure } from './report-failure';
+import { namedDialog } from '../core/a11y/dialog-attributes';
 
 /**
  * The agenda tab: a month whose days are coloured by match and answer, the events of the
@@ -58,6 +59,7 @@ export class AgendaPage implements AsyncViewWillEnter {
   protected readonly noEventsLabel = 'Aucun évènement';
   protected readonly legendLabel = 'Légende ';
   protected readonly currentDate = signal(new Date());
+  protected readonly monthView = viewChild(MonthViewComponent);
   protected readonly title = signal(monthTitle(monthOf(new Date())));
   protected readonly eventSource = signal<Event[]>([]);
   protected readonly bannerAd = signal<Ad | undefined>(undefined);
@@ -78,7 +80,7 @@ export class AgendaPage implements AsyncViewWillEnter {
   private lastLoad = 0;
 
   constructor() {
-    addIcons({ refresh });
+    addIcons({ refresh, chevronBack, chevronForward });
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -112,6 +114,8 @@ export class AgendaPage implements AsyncViewWillEnter {
       componentProps: { event },
       backdropDismiss: false,
       cssClass: ['modal', 'event', 'fullscreen'],
+      // A dialog is announced by its name: the event's.
+      htmlAttributes: { 'aria-label': event.name },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<ModalResult>();
@@ -125,6 +129,7 @@ export class AgendaPage implements AsyncViewWillEnter {
       event: tap,
       cssClass: 'agenda-legend',
       showBackdrop: false,
+      ...namedDialog('Légende'),
     });
     await popover.present();
     await popover.onDidDismiss();

@@ -106,6 +106,7 @@ export class EventPage implements OnInit, AsyncViewWillEnter, AsyncViewWillLeave
       componentProps: { event: this.record() },
       backdropDismiss: false,
       cssClass: ['modal', 'choix-participants-event', 'fullscreen'],
+      htmlAttributes: { 'aria-label': 'Participants' },
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<ModalResult>();

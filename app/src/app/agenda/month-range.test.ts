@@ -19,12 +19,12 @@ describe('monthGrid', () => {
       date: '2021-02-01',
       dayOfMonth: 1,
       secondary: false,
-      label: 'lundi 01 février',
+      label: 'lundi 1 février',
     });
     expect(grid.slice(0, 7).some((day) => day.secondary)).toBe(false);
     expect(grid[27]).toMatchObject({ date: '2021-02-28', dayOfMonth: 28, secondary: false });
     expect(grid[28]).toMatchObject({ date: '2021-03-01', dayOfMonth: 1, secondary: true });
-    expect(grid[28]?.label).toBe('lundi 01 mars');
+    expect(grid[28]?.label).toBe('lundi 1 mars');
     expect(grid.at(-1)?.date).toBe('2021-03-14');
   });
 

@@ -14,7 +14,7 @@ export interface GridDay {
   readonly dayOfMonth: number;
   /** The day completes a week of the previous or the next month. */
   readonly secondary: boolean;
-  /** The day as the member hears it named: "lundi 04 janvier". */
+  /** The day as the member hears it named: "lundi 4 janvier", the number as the cell shows it. */
   readonly label: string;
 }
 
@@ -91,7 +91,7 @@ export function monthGrid(month: Month): GridDay[] {
       date: date.toISOString().slice(0, 10),
       dayOfMonth,
       secondary: date.getUTCMonth() + 1 !== month.month,
-      label: `${WEEKDAY_NAMES[i % 7]} ${String(dayOfMonth).padStart(2, '0')} ${MONTH_NAMES[date.getUTCMonth()]}`,
+      label: `${WEEKDAY_NAMES[i % 7]} ${dayOfMonth} ${MONTH_NAMES[date.getUTCMonth()]}`,
     };
   });
 }

@@ -37,6 +37,7 @@ import { DirectoryView } from './directory-view';
 import { memberCardName } from './member-card-name';
 import { releaseRefresher } from '../core/shell/release-refresher';
 import { RowHeightsDirective } from './row-heights.directive';
+import { namedDialog } from '../core/a11y/dialog-attributes';
 
 const BAND_HEIGHT = 44;
 const COMPANY_LINE_HEIGHT = 56;
@@ -161,6 +162,7 @@ export class AnnuairePage implements AsyncViewWillEnter, ViewDidEnter {
       event: tap,
       showBackdrop: false,
       cssClass: 'annuaire-filter',
+      ...namedDialog('Filtrer par catégorie'),
     });
     await popover.present();
   }

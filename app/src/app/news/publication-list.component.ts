@@ -28,6 +28,7 @@ import { InterstitielPage } from './interstitiel.page';
 import { infiniteScrollControl, ListControl, refresherControl } from './list-control';
 import { PUBLICATION_LIST_KIND } from './publication-list-kind';
 import { PublicationPage } from './publications-reader';
+import { namedDialog } from '../core/a11y/dialog-attributes';
 
 /**
  * The news list and the announcement list: newest first, page by page as the member scrolls,
@@ -119,6 +120,7 @@ export class PublicationListComponent {
       event: tap,
       showBackdrop: false,
       cssClass: 'categories-filter',
+      ...namedDialog('Filtrer par catégorie'),
     });
     await popover.present();
   }

@@ -77,14 +77,20 @@ describe('MonthViewComponent', () => {
     expect(cells()[0]?.dataset['date']).toBe('2021-02-01');
     expect(cells()[41]?.dataset['date']).toBe('2021-03-14');
     expect(cell('2021-02-10').classList).toContain('selected-primary-day');
-    expect(cell('2021-02-10').getAttribute('aria-pressed')).toBe('true');
+    expect(cell('2021-02-10').getAttribute('aria-selected')).toBe('true');
+    expect(cell('2021-02-11').getAttribute('aria-selected')).toBe('false');
+    // A grid of six weeks of seven days, each day a cell.
+    const rows = fixture.nativeElement.querySelectorAll('[role=grid] > [role=row]');
+    expect(rows).toHaveLength(6);
+    expect(rows[0].querySelectorAll('[role=gridcell]')).toHaveLength(7);
     expect(cell('2021-02-15').classList).toContain('today-primary-day');
     expect([...cell('2021-03-02').classList].sort()).toEqual([
       'day-cell',
-      'number-brown-grey',
+      'number-grey',
       'secondary-day',
     ]);
     expect(cell('2021-02-11').getAttribute('aria-label')).toBe('jeudi 11 février');
+    expect(cell('2021-02-15').getAttribute('aria-label')).toBe("lundi 15 février, aujourd'hui");
     expect(host.titles).toEqual(['février 2021']);
   });
 
@@ -97,10 +103,13 @@ describe('MonthViewComponent', () => {
     ]);
     await render();
     expect(cell('2021-02-13').classList).toContain('home-game-and-refused-primary-day');
+    expect(cell('2021-02-13').getAttribute('aria-label')).toBe(
+      'samedi 13 février, match à domicile, présence refusée',
+    );
     expect(cell('2021-02-26').classList).toContain('validated-primary-day');
     expect(cell('2021-02-27').classList).toContain('validated-primary-day');
     expect(cell('2021-03-03').classList).toContain('away-game-secondary-day');
-    expect(cell('2021-03-03').classList).toContain('number-white');
+    expect(cell('2021-03-03').classList).toContain('number-navy');
   });
 
   it('keeps the today marker on today alone, over its events and over the selection', async () => {

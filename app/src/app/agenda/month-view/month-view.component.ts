@@ -14,6 +14,7 @@ import {
 } from '../month-range';
 import { CalendarEvent } from './calendar-event';
 import { SwipeTracker } from './swipe-tracker';
+import { dayDescription } from '../day-description';
 
 /** The day the member is looking at, with its events in start order. */
 export interface SelectedDay<T extends CalendarEvent> {
@@ -85,10 +86,19 @@ export class MonthViewComponent<T extends CalendarEvent> {
       const marker = day.date === today ? ' today-marker' : '';
       return {
         ...day,
+        label: dayDescription(day.label, day.date === today, byDay.get(day.date) ?? []),
         selected: day.date === selected,
         cssClass: `${look.styleName} number-${look.numberTone}${marker}`,
       };
     });
+  });
+
+  /** The grid's rows: its six weeks. */
+  protected readonly weeks = computed(() => {
+    const cells = this.cells();
+    return Array.from({ length: cells.length / 7 }, (_, week) =>
+      cells.slice(week * 7, week * 7 + 7),
+    );
   });
 
   private readonly selectedDay = computed<SelectedDay<T>>(() => {
@@ -115,6 +125,15 @@ export class MonthViewComponent<T extends CalendarEvent> {
     } else {
       this.selectedDate.set(cell.date);
     }
+  }
+
+  /** The month bar's buttons: the month changes without a swipe too. */
+  showPreviousMonth(): void {
+    this.moveBy(-1);
+  }
+
+  showNextMonth(): void {
+    this.moveBy(1);
   }
 
   protected onPointerDown(event: PointerEvent): void {
