@@ -53,7 +53,7 @@ describe('agenda', () => {
     const { page, loads } = await openAgenda();
     const grid = page.locator('app-agenda .month-grid');
     assert.equal(await grid.getAttribute('data-month'), monthName(today));
-    assert.equal(await dayCell(page, today).getAttribute('aria-pressed'), 'true');
+    assert.equal(await dayCell(page, today).getAttribute('aria-selected'), 'true');
     assert.equal(await page.locator('app-agenda .day-list').getAttribute('data-date'), today);
     const first = today.slice(0, 8) + '01';
     assert.equal(loads.sent.at(-1)?.searchParams.get('from'), addDays(first, -14));
