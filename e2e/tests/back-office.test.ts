@@ -93,6 +93,9 @@ describe('back-office', () => {
     const form = page.locator('adm-publication-edit:not(.ion-page-hidden)');
     await form.locator('ion-input', { hasText: 'Titre' }).locator('input').fill(title);
     await form.locator('.ql-editor').fill('Les partenaires étaient au rendez-vous.');
+    // The app lists news by category: one without a category is in none of its lists.
+    await form.locator('ion-select', { hasText: 'Catégorie' }).click();
+    await page.locator('ion-popover').getByText('Équipe première').click();
     await form.getByRole('button', { name: 'Créer' }).click();
     await toastSaying(page, /est créée\./);
 
@@ -117,6 +120,18 @@ describe('back-office', () => {
     await saved.locator('ion-toggle', { hasText: 'Publiée' }).click();
     await saved.getByRole('button', { name: 'Enregistrer' }).click();
     await toastSaying(page, /Les modifications sont enregistrées\./);
-    assert.equal((await titles())[0], title);
+
+    // A member who opens the news tab now finds it first.
+    const phone = await session.phone();
+    await seedStore(phone.context, {
+      jwt: await apiLogin(session.server.url),
+      remain_connected: true,
+      ...interstitielsJustShown(),
+    });
+    await phone.page.goto('/');
+    await phone.page.waitForURL('**/tabs/home');
+    await openTab(phone.page, 'news');
+    const first = phone.page.locator('app-news .publication-row .row-title').first();
+    await first.filter({ hasText: title }).waitFor();
   });
 });
