@@ -1,8 +1,6 @@
-import crypto from 'node:crypto';
-import fs from 'node:fs/promises';
-import path from 'node:path';
 import nodemailer, { type Transporter } from 'nodemailer';
 import type { Settings } from '../config.ts';
+import { writeToOutbox } from '../outbox.ts';
 
 export interface Mail {
   to: string;
@@ -35,7 +33,6 @@ function smtpTransport(smtp: NonNullable<Settings['smtp']>): Transporter {
  * where a developer (or a test) opens it. Used by the server and the admin command alike.
  */
 export function createMailer(settings: Pick<Settings, 'smtp' | 'mailFrom' | 'dataDir'>): Mailer {
-  const outbox = path.join(settings.dataDir, 'outbox');
   const transport =
     settings.smtp === null
       ? nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'windows' })
@@ -44,10 +41,7 @@ export function createMailer(settings: Pick<Settings, 'smtp' | 'mailFrom' | 'dat
     async send(mail: Mail) {
       const info = await transport.sendMail({ from: settings.mailFrom, ...mail });
       if (settings.smtp !== null) return { messageId: String(info.messageId) };
-      await fs.mkdir(outbox, { recursive: true, mode: 0o700 });
-      const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${crypto.randomBytes(4).toString('hex')}.eml`;
-      await fs.writeFile(path.join(outbox, name), info.message as Buffer, { mode: 0o600 });
-      return { file: path.join('outbox', name) };
+      return { file: await writeToOutbox(settings.dataDir, 'eml', info.message as Buffer) };
     },
     close: () => transport.close(),
   };
