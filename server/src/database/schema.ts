@@ -208,6 +208,24 @@ export interface AuditLogTable {
   created_at: string;
 }
 
+export interface PushSubscriptionsTable {
+  id: Generated<number>;
+  user_id: number;
+  /** The session that registered the browser; null for tokens older than sessions. */
+  session_id: number | null;
+  endpoint: string;
+  p256dh: string;
+  auth: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface PushSubscriptionTagsTable {
+  subscription_id: number;
+  name: string;
+  value: string;
+}
+
 export interface Database {
   categories: CategoriesTable;
   companies: CompaniesTable;
@@ -227,6 +245,8 @@ export interface Database {
   staff_sessions: StaffSessionsTable;
   staff_password_links: StaffPasswordLinksTable;
   audit_log: AuditLogTable;
+  push_subscriptions: PushSubscriptionsTable;
+  push_subscription_tags: PushSubscriptionTagsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -2,12 +2,14 @@ import { Migrator, sql, type Kysely, type Migration, type MigrationProvider } fr
 import { isPostgres } from '../database/connect.ts';
 import * as initial from './001-initial.ts';
 import * as backOffice from './002-back-office.ts';
+import * as pushSubscriptions from './003-push-subscriptions.ts';
 import * as calendarFeeds from './004-calendar-feeds.ts';
 
 /** Listed here rather than read from the folder, so that they run the same under tsx and a bundle. */
 const migrations: Record<string, Migration> = {
   '001-initial': initial,
   '002-back-office': backOffice,
+  '003-push-subscriptions': pushSubscriptions,
   '004-calendar-feeds': calendarFeeds,
 };
 

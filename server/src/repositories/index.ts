@@ -18,6 +18,7 @@ import { createLeagueRepository } from './league.ts';
 import { createMemberSearchRepository } from './back-office/member-search.ts';
 import { createMembersRepository } from './members.ts';
 import { createPublicationsRepository } from './publications.ts';
+import { createPushSubscriptionsRepository } from './push-subscriptions.ts';
 import { createSettingsRepository } from './settings.ts';
 import { createStaffRepository } from './staff.ts';
 import { createTokensRepository } from './tokens.ts';
@@ -43,6 +44,7 @@ export function createRepositories(db: Kysely<Database>) {
     members: createMembersRepository(reader, write),
     memberSearch: createMemberSearchRepository(reader),
     publications: createPublicationsRepository(reader),
+    pushSubscriptions: createPushSubscriptionsRepository(reader, write),
     revision,
     settings: createSettingsRepository(reader, write),
     staff: createStaffRepository(db),

@@ -297,7 +297,16 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
         if (row === undefined) return undefined;
         // The foreign keys cascade too; deleting explicitly keeps this true on a database
         // where they were not enforced when the rows were written. Every table that keeps rows
-        // of a member (push subscriptions, when they are stored) is emptied of them here.
+        // of a member is emptied of them here.
+        const subscriptions = trx
+          .selectFrom('push_subscriptions')
+          .select('id')
+          .where('user_id', '=', id);
+        await trx
+          .deleteFrom('push_subscription_tags')
+          .where('subscription_id', 'in', subscriptions)
+          .execute();
+        await trx.deleteFrom('push_subscriptions').where('user_id', '=', id).execute();
         const participations = trx
           .selectFrom('participations')
           .select('id')
