@@ -8,6 +8,20 @@ export type SmtpSettings =
   | { url: string }
   | { host: string; port: number; secure: boolean; user: string | null; password: string | null };
 
+export interface VapidKeys {
+  /** Uncompressed P-256 public key, base64url: what browsers subscribe with. */
+  publicKey: string;
+  /** Its private key, base64url. */
+  privateKey: string;
+}
+
+/** The phones' push service's REST API. */
+export interface PushServiceSettings {
+  appId: string;
+  apiKey: string;
+  url: string;
+}
+
 export interface Settings {
   port: number;
   host: string;
@@ -57,6 +71,12 @@ export interface Settings {
    */
   resultsPageUrl: string;
   rankingPageUrl: string;
+  /** Web Push keys; null means generated once and kept in the data folder. */
+  vapidKeys: VapidKeys | null;
+  /** How the browsers' push services may reach the club: a mailto: or https: address. */
+  vapidSubject: string;
+  /** Null without an API key: what would go to the phones is written to the outbox instead. */
+  pushService: PushServiceSettings | null;
   logLevel: string;
   /** Behind a reverse proxy, take the client address from X-Forwarded-For. */
   trustProxy: boolean;
@@ -152,6 +172,51 @@ function smtpSettings(env: Env): SmtpSettings | null {
   };
 }
 
+/** The bytes of a base64url text of exactly `length` bytes, or undefined. */
+function base64urlBytes(raw: string, length: number): Buffer | undefined {
+  if (!/^[A-Za-z0-9_-]+$/.test(raw)) return undefined;
+  const bytes = Buffer.from(raw, 'base64url');
+  return bytes.length === length ? bytes : undefined;
+}
+
+function vapidKeys(env: Env): VapidKeys | null {
+  const publicKey = text(env, 'VAPID_PUBLIC_KEY');
+  const privateKey = text(env, 'VAPID_PRIVATE_KEY');
+  if (publicKey === undefined && privateKey === undefined) return null;
+  if (publicKey === undefined || privateKey === undefined) {
+    throw new SettingsError('VAPID_PUBLIC_KEY and VAPID_PRIVATE_KEY go together');
+  }
+  if (base64urlBytes(publicKey, 65)?.[0] !== 4) {
+    throw new SettingsError('VAPID_PUBLIC_KEY must be an uncompressed P-256 key in base64url');
+  }
+  if (base64urlBytes(privateKey, 32) === undefined) {
+    throw new SettingsError('VAPID_PRIVATE_KEY must be a P-256 private key in base64url');
+  }
+  return { publicKey, privateKey };
+}
+
+/** The contact of the push messages: the setting, or the sender address of the e-mails. */
+function vapidSubject(env: Env, mailFrom: string): string {
+  const raw = text(env, 'VAPID_SUBJECT');
+  if (raw === undefined) {
+    const address = /<([^<>]+)>/.exec(mailFrom)?.[1] ?? mailFrom;
+    return `mailto:${address.trim()}`;
+  }
+  if (!/^(mailto:[^\s@]+@[^\s@]+|https:\/\/\S+)$/.test(raw)) {
+    throw new SettingsError(`VAPID_SUBJECT must be a mailto: or https: address, got "${raw}"`);
+  }
+  return raw;
+}
+
+function pushService(env: Env): PushServiceSettings | null {
+  const apiKey = text(env, 'PUSH_API_KEY');
+  if (apiKey === undefined) return null;
+  const appId = text(env, 'PUSH_APP_ID');
+  if (appId === undefined) throw new SettingsError('PUSH_API_KEY needs PUSH_APP_ID');
+  const url = text(env, 'PUSH_API_URL') ?? 'https://api.onesignal.com/notifications';
+  return { appId, apiKey, url: httpUrl('PUSH_API_URL', url) };
+}
+
 /**
  * Reads the settings from the environment, with safe defaults, and fails with a message naming
  * the variable when a value cannot be used. Overrides win over the environment (tests, bench).
@@ -184,6 +249,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== '');
+  const mailFrom = text(env, 'MAIL_FROM') ?? 'Veltora Business Club <no-reply@veltora-club.fr>';
   const demoPassword = env.DEMO_PASSWORD ?? 'Veltora2026!';
   if (demoPassword.length < 6)
     throw new SettingsError('DEMO_PASSWORD must be at least 6 characters');
@@ -209,7 +275,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     staffSessionTtl: integer(env, 'STAFF_SESSION_TTL', 8 * 3600, 60, 7 * 86_400),
     staffLinkTtl: integer(env, 'STAFF_LINK_TTL', 3 * 86_400, 60, 30 * 86_400),
     smtp: smtpSettings(env),
-    mailFrom: text(env, 'MAIL_FROM') ?? 'Veltora Business Club <no-reply@veltora-club.fr>',
+    mailFrom,
     demoEmail: email('DEMO_EMAIL', text(env, 'DEMO_EMAIL') ?? 'demo@veltora-club.fr'),
     demoPassword,
     demoInactiveEmail: email(
@@ -234,6 +300,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
       'RANKING_PAGE_URL',
       text(env, 'RANKING_PAGE_URL') ?? DEMO_PAGES.ranking,
     ),
+    vapidKeys: vapidKeys(env),
+    vapidSubject: vapidSubject(env, mailFrom),
+    pushService: pushService(env),
     logLevel,
     trustProxy: flag(env, 'TRUST_PROXY', false),
     apiDocsPage: flag(env, 'API_DOCS', text(env, 'NODE_ENV') !== 'production'),

@@ -1,0 +1,18 @@
+import { generateVAPIDKeys } from 'web-push';
+import type { VapidKeys } from '../config.ts';
+import { generatedFile } from '../generated-file.ts';
+
+/**
+ * The key pair that signs the club's Web Push messages: the settings when given, otherwise a
+ * pair generated on the first run and kept in the data folder. Browsers subscribe with its
+ * public key, so a new pair would silence every browser until it subscribes again.
+ */
+export function vapidKeys(setting: VapidKeys | null, dataDir: string): VapidKeys {
+  if (setting !== null) return setting;
+  const text = generatedFile(dataDir, 'vapid-keys.json', () => JSON.stringify(generateVAPIDKeys()));
+  const kept = JSON.parse(text) as Partial<VapidKeys>;
+  if (typeof kept.publicKey !== 'string' || typeof kept.privateKey !== 'string') {
+    throw new Error(`${dataDir}/vapid-keys.json does not hold a key pair`);
+  }
+  return { publicKey: kept.publicKey, privateKey: kept.privateKey };
+}
