@@ -9,6 +9,7 @@ import config from './plugins/app/config.ts';
 import database from './plugins/app/database.ts';
 import mail from './plugins/app/mail.ts';
 import apiDocs, { DOCS_PREFIX } from './plugins/external/api-docs.ts';
+import push from './plugins/app/push.ts';
 import repositories from './plugins/app/repositories.ts';
 import tokenPurge from './plugins/app/token-purge.ts';
 import staffAuth from './plugins/app/staff-auth.ts';
@@ -112,6 +113,7 @@ export function buildApp(options: BuildOptions = {}): FastifyInstance {
   app.register(calendarFeeds);
   app.register(staffAuth);
   app.register(mail);
+  app.register(push);
   app.register(tokenPurge);
   app.register(routes);
 

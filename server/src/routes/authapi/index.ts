@@ -5,6 +5,7 @@ import calendar from './calendar/index.ts';
 import company from './company/index.ts';
 import events from './events/index.ts';
 import { ANNONCES, NEWS, publicationRoutes } from './publications/index.ts';
+import push from './push/index.ts';
 
 /** The member calls: each needs the bearer token of an existing, active member. */
 const authapi: FastifyPluginAsyncTypebox = async (app) => {
@@ -18,6 +19,7 @@ const authapi: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(company, { prefix: '/company' });
   await app.register(ads, { prefix: '/ads' });
   await app.register(calendar, { prefix: '/calendar' });
+  await app.register(push, { prefix: '/push' });
 };
 
 export default authapi;
