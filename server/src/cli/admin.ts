@@ -4,12 +4,19 @@
  * within a second (its caches follow the data revision that every write moves on). Mail goes
  * out as the server's does (SMTP settings, or the outbox of DATA_DIR).
  */
-import { loadSettings, SettingsError } from '../config.ts';
+import { parseArgs } from 'node:util';
+import { loadSettings, SettingsError, type Settings } from '../config.ts';
 import { connectDatabase } from '../database/connect.ts';
 import { accountActivatedMail } from '../mail/account-activated.ts';
 import { createMailer, type Mailer } from '../mail/mailer.ts';
 import { migrateToLatest } from '../migrations/index.ts';
 import { isoUtc } from '../paris-time.ts';
+import {
+  createPushSender,
+  InvalidPushNotification,
+  type PushNotification,
+  type PushReport,
+} from '../push/push-sender.ts';
 import { createRepositories, type Repositories } from '../repositories/index.ts';
 import { VERSION_KEYS } from '../schemas/versions.ts';
 import { runStaffCommand, STAFF_HELP, StaffUsageError } from './staff.ts';
@@ -22,9 +29,77 @@ const HELP = `Usage: npm run admin -- <command>
   set-version <android|ios> <x.y.z>  publish the lowest app version still allowed
   versions                         show the published app versions
 ${STAFF_HELP}
+  push --tag <tag> [--type <type> --id <id>] --title <title> --body <text>
+                                   send a notification to every browser and phone whose
+                                   tag is "subscribed" (tags: customnotif, news, event,
+                                   company, annonce, or the same with _dev); with a type
+                                   (news, event, company, annonce) and an id, a tap opens
+                                   that item
   help                             show this help`;
 
 class UsageError extends Error {}
+
+/** The notification of `push`'s options; the sender checks the values themselves. */
+function pushNotification(args: string[]): PushNotification {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      args,
+      options: {
+        tag: { type: 'string' },
+        type: { type: 'string' },
+        id: { type: 'string' },
+        title: { type: 'string' },
+        body: { type: 'string' },
+      },
+      strict: true,
+      allowPositionals: false,
+    }));
+  } catch (error) {
+    throw new UsageError(`push: ${(error as Error).message}`);
+  }
+  const { tag, type, id, title, body } = values;
+  if (tag === undefined || title === undefined || body === undefined) {
+    throw new UsageError('push takes --tag, --title and --body');
+  }
+  if ((type === undefined) !== (id === undefined)) {
+    throw new UsageError('push takes --type and --id together');
+  }
+  if (id !== undefined && !/^[0-9]{1,10}$/.test(id)) {
+    throw new UsageError('push takes an --id of digits');
+  }
+  const target = type === undefined ? undefined : { type, id: Number(id) };
+  // The sender refuses what does not have the notification's form, with the field at fault.
+  return { tag, title, body, ...(target === undefined ? {} : { target }) } as PushNotification;
+}
+
+function describeReport(report: PushReport): string {
+  const { sent, gone, failed } = report.browsers;
+  const browsers = `browsers: ${sent} sent, ${gone} gone (removed), ${failed} failed`;
+  const phones = report.phones;
+  switch (phones.delivery) {
+    case 'sent':
+      return `${browsers}\nphones: sent to the push service${phones.id === null ? '' : ` (${phones.id})`}`;
+    case 'outbox':
+      return `${browsers}\nphones: no PUSH_API_KEY, written to ${phones.file}`;
+    case 'failed':
+      throw new Error(`${browsers}\nphones: not sent: ${phones.reason}`);
+  }
+}
+
+async function sendPush(repos: Repositories, settings: Settings, args: string[]) {
+  const sender = createPushSender({
+    repos,
+    settings,
+    log: { warn: (details, message) => console.error(message, details) },
+  });
+  try {
+    return describeReport(await sender.send(pushNotification(args)));
+  } catch (error) {
+    if (error instanceof InvalidPushNotification) throw new UsageError(`push: ${error.message}`);
+    throw error;
+  }
+}
 
 /** Lets a member in and tells them, once: an active member is left as they are. */
 async function activate(repos: Repositories, mailer: Mailer, email: string): Promise<string> {
@@ -43,6 +118,7 @@ async function activate(repos: Repositories, mailer: Mailer, email: string): Pro
 async function run(
   repos: Repositories,
   mailer: Mailer,
+  settings: Settings,
   [command, ...args]: string[],
 ): Promise<string> {
   switch (command) {
@@ -74,6 +150,8 @@ async function run(
       }
       return lines.join('\n');
     }
+    case 'push':
+      return sendPush(repos, settings, args);
     case undefined:
     case 'help':
     case '--help':
@@ -104,7 +182,7 @@ async function runOnDatabase() {
   const mailer = createMailer(settings);
   try {
     await migrateToLatest(db);
-    console.log(await run(createRepositories(db), mailer, process.argv.slice(2)));
+    console.log(await run(createRepositories(db), mailer, settings, process.argv.slice(2)));
   } finally {
     mailer.close();
     await db.destroy();
