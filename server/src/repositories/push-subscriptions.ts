@@ -16,6 +16,8 @@ export interface StoredSubscription extends BrowserSubscription {
   id: number;
 }
 
+export type SaveOutcome = 'saved' | 'taken' | 'session-ended';
+
 /** The value a category tag has while its kind of notification is wanted. */
 export const SUBSCRIBED = 'subscribed';
 
@@ -42,16 +44,24 @@ export function createPushSubscriptionsRepository(db: Kysely<Database>, write: W
   return {
     /**
      * Stores the browser's subscription with its whole set of tags, for the member and the
-     * session; yields false, changing nothing, when another member's subscription has this
-     * address.
+     * session. Changes nothing when another member's subscription has this address ('taken'),
+     * or when the session has ended meanwhile (a logout racing the registration).
      */
     async save(
       owner: { memberId: number; sessionId: number | null },
       subscription: BrowserSubscription,
       tags: PushTags,
       now: string,
-    ): Promise<boolean> {
+    ): Promise<SaveOutcome> {
       return write(async (trx) => {
+        if (owner.sessionId !== null) {
+          const session = await trx
+            .selectFrom('refresh_tokens')
+            .select('id')
+            .where('id', '=', owner.sessionId)
+            .executeTakeFirst();
+          if (session === undefined) return 'session-ended';
+        }
         // One statement decides, so that two registrations of one browser at once cannot
         // both insert, and another member's row is never touched.
         const row = await trx
@@ -78,9 +88,9 @@ export function createPushSubscriptionsRepository(db: Kysely<Database>, write: W
           )
           .returning('id')
           .executeTakeFirst();
-        if (row === undefined) return false;
+        if (row === undefined) return 'taken';
         await replaceTags(trx, row.id, tags);
-        return true;
+        return 'saved';
       });
     },
 

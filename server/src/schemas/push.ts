@@ -5,20 +5,20 @@ import { MultilineText, Text } from './common.ts';
 export const CATEGORY_TAG_KINDS = ['customnotif', 'news', 'event', 'company', 'annonce'] as const;
 
 /** The tag names of both builds of the app: release ("news") and development ("news_dev"). */
-export const CATEGORY_TAGS = CATEGORY_TAG_KINDS.flatMap((kind) => [kind, `${kind}_dev`]);
+export const CATEGORY_TAGS = CATEGORY_TAG_KINDS.flatMap((kind) => [kind, `${kind}_dev` as const]);
 
 /** The items a notification can open in the app. */
 export const TARGET_TYPES = ['news', 'event', 'company', 'annonce'] as const;
 
 export const PushTargetSchema = Type.Object({
-  type: Type.Union(TARGET_TYPES.map((type) => Type.Literal(type))),
+  type: Type.Enum(TARGET_TYPES),
   id: Type.Integer({ minimum: 1, maximum: 2_147_483_647 }),
 });
 
 /** One notification for every browser and phone whose tag `tag` is "subscribed". */
 export const PushNotificationSchema = Type.Object(
   {
-    tag: Type.Union(CATEGORY_TAGS.map((tag) => Type.Literal(tag))),
+    tag: Type.Enum(CATEGORY_TAGS),
     title: Text({ minLength: 1, maxLength: 100 }),
     body: MultilineText({ minLength: 1, maxLength: 1000 }),
     /** The item the app opens when the member taps it; absent for a plain message. */
@@ -32,7 +32,7 @@ export type PushNotification = Static<typeof PushNotificationSchema>;
 export const PushTagsSchema = Type.Record(
   Type.String({ pattern: '^[A-Za-z0-9_]{1,64}$' }),
   Text({ maxLength: 254 }),
-  { maxProperties: 32 },
+  { maxProperties: 32, additionalProperties: false },
 );
 
 /** The address of a browser's push service: an https address in printable ASCII. */

@@ -5,6 +5,8 @@ import { describe } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { FastifyInstance } from 'fastify';
+import { isoUtc } from '../../src/paris-time.ts';
+import { standInBrowser, standInServer } from '../push/push-stand-ins.ts';
 import { build, ENGINES, onEngine, temporaryDataDir, testDatabaseUrl } from '../build.ts';
 import {
   addMember,
@@ -142,6 +144,77 @@ for (const engine of ENGINES) {
       const help = await run(app, 'admin', 'help');
       assert.equal(help.code, 0);
       assert.match(help.output, /set-version <android\|ios>/);
+    });
+  });
+
+  describe(`push command [${engine.name}]`, () => {
+    test('sends one notification to the subscribed browsers and tells what it reached', async (t) => {
+      const pushService = await standInServer(t);
+      const app = await build(t, { engine });
+      const member = await addMember(app);
+      const browser = standInBrowser(`${pushService.origin}/push/one`);
+      await app.repos.pushSubscriptions.save(
+        { memberId: member.id, sessionId: null },
+        browser.subscription,
+        { event: 'subscribed' },
+        isoUtc(Date.now()),
+      );
+
+      const result = await run(
+        app,
+        'admin',
+        'push',
+        '--tag',
+        'event',
+        '--type',
+        'event',
+        '--id',
+        '7',
+        '--title',
+        'Match ce soir',
+        '--body',
+        'Venez nombreux !',
+      );
+
+      assert.equal(result.code, 0, result.output);
+      assert.match(result.output, /browsers: 1 sent, 0 gone \(removed\), 0 failed/);
+      assert.match(result.output, /phones: no PUSH_API_KEY, written to outbox\//);
+      const [request] = pushService.received;
+      assert.ok(request, 'the browser was reached');
+      const message = JSON.parse(browser.decrypt(request.body)) as {
+        notification: { title: string; data: { type: string; id: number } };
+      };
+      assert.equal(message.notification.title, 'Match ce soir');
+      assert.deepEqual(
+        [message.notification.data.type, message.notification.data.id],
+        ['event', 7],
+      );
+    });
+
+    test('refuses incomplete or wrong options, sending nothing', async (t) => {
+      const pushService = await standInServer(t);
+      const app = await build(t, { engine });
+      const member = await addMember(app);
+      await app.repos.pushSubscriptions.save(
+        { memberId: member.id, sessionId: null },
+        standInBrowser(`${pushService.origin}/push/one`).subscription,
+        { news: 'subscribed' },
+        isoUtc(Date.now()),
+      );
+      const text = ['--title', 'Titre', '--body', 'Texte'];
+      for (const args of [
+        ['--tag', 'news'],
+        ['--tag', 'news', '--type', 'news', ...text],
+        ['--tag', 'news', '--type', 'news', '--id', '12a', ...text],
+        ['--tag', 'everyone', ...text],
+        ['--tag', 'news', '--type', 'match', '--id', '3', ...text],
+        ['--tag', 'news', '--sound', 'loud', ...text],
+      ]) {
+        const result = await run(app, 'admin', 'push', ...args);
+        assert.equal(result.code, 1, args.join(' '));
+        assert.match(result.output, /push/, args.join(' '));
+      }
+      assert.equal(pushService.received.length, 0);
     });
   });
 

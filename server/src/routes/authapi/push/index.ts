@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { Type, type FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { badRequest, HttpError, notFound } from '../../../http-error.ts';
+import { badRequest, HttpError, notFound, unauthorized } from '../../../http-error.ts';
 import { isoUtc } from '../../../paris-time.ts';
 import { ErrorSchema, errorResponses } from '../../../schemas/common.ts';
 import { BrowserSubscriptionSchema, PushEndpoint, PushTagsSchema } from '../../../schemas/push.ts';
@@ -48,14 +48,15 @@ const push: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { endpoint, keys, tags } = request.body;
       if (!isP256Point(keys.p256dh)) throw badRequest('SUBSCRIPTION_KEY');
-      const saved = await repos.pushSubscriptions.save(
+      const outcome = await repos.pushSubscriptions.save(
         { memberId: request.memberId, sessionId: request.sessionId ?? null },
         { endpoint, keys },
         tags,
         isoUtc(Date.now()),
       );
+      if (outcome === 'session-ended') throw unauthorized();
       // The browser subscribes anew, which gives it an address of its own.
-      if (!saved) throw new HttpError(409, 'SUBSCRIPTION_TAKEN');
+      if (outcome === 'taken') throw new HttpError(409, 'SUBSCRIPTION_TAKEN');
       return { tags };
     },
   );
