@@ -23,7 +23,11 @@ export async function deliverToBrowser(
   send: typeof fetch = fetch,
 ): Promise<BrowserOutcome> {
   const request = generateRequestDetails(subscription, payload, {
-    vapidDetails: { subject: vapid.subject, publicKey: vapid.publicKey, privateKey: vapid.privateKey },
+    vapidDetails: {
+      subject: vapid.subject,
+      publicKey: vapid.publicKey,
+      privateKey: vapid.privateKey,
+    },
   });
   const headers = Object.fromEntries(
     Object.entries(request.headers)

@@ -52,6 +52,10 @@ export async function deliverToPhones(
     return { delivery: 'failed', reason: error instanceof Error ? error.message : String(error) };
   }
   const answer = (await response.json().catch(() => ({}))) as { id?: unknown };
-  if (!response.ok) return { delivery: 'failed', reason: `push service answered ${response.status}` };
-  return { delivery: 'sent', id: typeof answer.id === 'string' && answer.id !== '' ? answer.id : null };
+  if (!response.ok)
+    return { delivery: 'failed', reason: `push service answered ${response.status}` };
+  return {
+    delivery: 'sent',
+    id: typeof answer.id === 'string' && answer.id !== '' ? answer.id : null,
+  };
 }

@@ -11,7 +11,10 @@ declare module 'fastify' {
 /** Reads the VAPID keys, or generates them into the data folder on the first start. */
 export default fp(
   async (app) => {
-    app.decorate('push', createPushSender({ repos: app.repos, settings: app.settings, log: app.log }));
+    app.decorate(
+      'push',
+      createPushSender({ repos: app.repos, settings: app.settings, log: app.log }),
+    );
   },
   { name: 'push', dependencies: ['config', 'repositories'] },
 );
