@@ -6,6 +6,7 @@ import {
   makeEnvironmentProviders,
   Provider,
 } from '@angular/core';
+import { SwPush } from '@angular/service-worker';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../environments/environment';
 import { ACTION_SHEET, ActionSheetPort } from './action-sheet.port';
@@ -34,7 +35,8 @@ import { KEYBOARD } from './keyboard.port';
 import { WebKeyboard } from './keyboard.web';
 import { NETWORK } from './network.port';
 import { WebNetwork } from './network.web';
-import { PUSH } from './push.port';
+import { PUSH_SERVER } from './push-server.port';
+import { PUSH, PushPort } from './push.port';
 import { RANDOM } from './random.port';
 import { MathRandom } from './random.math';
 import { SHARE } from './share.port';
@@ -65,6 +67,19 @@ function ionicActionSheet(): ActionSheetPort {
   return deferredAdapter(async () => {
     const { IonicActionSheet, ActionSheetController } = await import('./action-sheet.ionic');
     return new IonicActionSheet(injector.get(ActionSheetController));
+  });
+}
+
+/**
+ * Web Push, loaded on first use like the other deferred adapters, with the service worker's
+ * push client and the club's server when the app provides them.
+ */
+function webPush(): PushPort {
+  const sw = inject(SwPush, { optional: true }) ?? undefined;
+  const server = inject(PUSH_SERVER, { optional: true }) ?? undefined;
+  return deferredAdapter(async () => {
+    const { WebPush } = await import('./push.web');
+    return new WebPush(sw, server);
   });
 }
 
@@ -113,7 +128,7 @@ export function providePlatformPorts(): EnvironmentProviders {
     portProvider(
       PUSH,
       onFirstUse(() => import('./push.onesignal').then((m) => m.OneSignalPush)),
-      onFirstUse(() => import('./push.web').then((m) => m.WebPush)),
+      webPush,
     ),
     portProvider(
       CALENDAR,

@@ -14,8 +14,18 @@ function standIn(tags: PushTags | null = {}) {
     removeTags: vi.fn((names: string[]) => void names.splice(0)),
     getTags: vi.fn(async () => tags as PushTags),
   };
-  const load = vi.fn(async (): Promise<PushPlugin> => ({ User: user }));
-  return { user, load, push: new OneSignalPush(load) };
+  const listeners = new Map<string, (event: unknown) => void>();
+  const notifications = {
+    addEventListener: vi.fn((name: string, listener: (event: unknown) => void) => {
+      listeners.set(name, listener);
+    }),
+    requestPermission: vi.fn(async () => true),
+    clearAll: vi.fn(),
+  };
+  const initialize = vi.fn();
+  const plugin = { initialize, User: user, Notifications: notifications };
+  const load = vi.fn(async (): Promise<PushPlugin> => plugin);
+  return { user, notifications, listeners, initialize, load, push: new OneSignalPush(load) };
 }
 
 describe('OneSignalPush', () => {
@@ -38,6 +48,35 @@ describe('OneSignalPush', () => {
     expect(user.addTags).toHaveBeenCalledOnce();
     expect(tags).toEqual({ email: 'a@example.fr' });
     expect(names).toEqual(['news', 'events']);
+  });
+
+  it('starts with the application identifier and asks for permission without waiting', async () => {
+    const plugin = standIn();
+    plugin.notifications.requestPermission.mockReturnValue(new Promise(() => undefined));
+    await plugin.push.start('app-id', 'sender');
+    expect(plugin.initialize).toHaveBeenCalledWith('app-id');
+    expect(plugin.notifications.requestPermission).toHaveBeenCalledOnce();
+  });
+
+  it('shows a notification that arrives in front, and hands on the data of an opened one', async () => {
+    const plugin = standIn();
+    await plugin.push.showInForeground();
+    const display = vi.fn();
+    plugin.listeners.get('foregroundWillDisplay')?.({ getNotification: () => ({ display }) });
+    expect(display).toHaveBeenCalledOnce();
+
+    const opened: unknown[] = [];
+    await plugin.push.onOpened((data) => opened.push(data));
+    const click = plugin.listeners.get('click');
+    click?.({ notification: { additionalData: { type: 'news', id: 12 } } });
+    click?.({ notification: { additionalData: undefined } });
+    expect(opened).toEqual([{ type: 'news', id: 12 }, undefined]);
+  });
+
+  it('clears the badge through the plugin', async () => {
+    const plugin = standIn();
+    await plugin.push.clearBadge();
+    expect(plugin.notifications.clearAll).toHaveBeenCalledOnce();
   });
 
   it.each([

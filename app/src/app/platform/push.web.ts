@@ -1,14 +1,66 @@
-import { PushPort, PushTags } from './push.port';
+import type { SwPush } from '@angular/service-worker';
+import { firstValueFrom } from 'rxjs';
+import { PushServerPort } from './push-server.port';
+import { asNotificationData, NotificationData, PushPort, PushTags } from './push.port';
 
 /**
- * Browsers get no push notifications; their tags are kept in the browser so that the screens
- * that read them back (the account's alert boxes) behave as on a phone. This is the push
- * service's stand-in, apart from the app's own store.
+ * The browser keeps its tags itself, so that the screens that read them back (the account's
+ * alert boxes) behave as on a phone whether or not notifications can reach it.
  */
 export const WEB_PUSH_TAGS_KEY = 'veltora.push-tags';
 
+/** The address parameter with which the service worker opens the app for a tapped notification. */
+export const LAUNCH_NOTIFICATION_PARAM = 'notification';
+
+/** What the adapter uses of the service worker's push client. */
+export type ServiceWorkerPush = Pick<
+  SwPush,
+  'isEnabled' | 'subscription' | 'requestSubscription' | 'notificationClicks'
+>;
+
+/**
+ * Web Push through the app's service worker: the browser subscribes with the club's key and the
+ * club's server keeps the subscription with the browser's tags. Without a service worker, a
+ * push manager or the member's permission, the tags are kept in the browser only and nothing
+ * fails.
+ */
 export class WebPush implements PushPort {
-  constructor(private readonly storage: Storage = globalThis.localStorage) {}
+  /** One registration at a time, in the order of the changes. */
+  private registering: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly sw: ServiceWorkerPush | undefined,
+    private readonly server: PushServerPort | undefined,
+    private readonly storage: Storage = globalThis.localStorage,
+    private readonly launchAddress: string = globalThis.location?.href ?? '',
+  ) {}
+
+  /** The browser has no sender number; the worker is registered with the app itself. */
+  async start(_appId: string, _senderId: string): Promise<void> {
+    this.register();
+  }
+
+  /** The service worker shows every notification, whether the app is in front or not. */
+  async showInForeground(): Promise<void> {
+    // Nothing to ask for.
+  }
+
+  async onOpened(handler: (data: NotificationData | undefined) => void): Promise<void> {
+    // A tap with no window of the app left opens one with the record in its address; the
+    // worker's broadcast of that tap may reach the new window too, and is then the same tap.
+    let launch = launchRecord(this.launchAddress);
+    if (launch !== undefined) handler(launch.data);
+    if (!this.sw?.isEnabled) return;
+    this.sw.notificationClicks.subscribe(({ notification }) => {
+      const data = openedRecord(notification.data);
+      if (launch !== undefined && JSON.stringify(data) === launch.text) {
+        launch = undefined;
+        return;
+      }
+      launch = undefined;
+      handler(data);
+    });
+  }
 
   sendTags(tags: PushTags): void {
     try {
@@ -17,6 +69,7 @@ export class WebPush implements PushPort {
     } catch {
       // Like the push service, a tag that cannot be kept is not reported.
     }
+    this.register();
   }
 
   deleteTags(names: readonly string[]): void {
@@ -26,6 +79,7 @@ export class WebPush implements PushPort {
     } catch {
       // As for sendTags.
     }
+    this.register();
   }
 
   async getTags(): Promise<PushTags | undefined> {
@@ -34,6 +88,26 @@ export class WebPush implements PushPort {
     } catch {
       return undefined;
     }
+  }
+
+  async clearBadge(): Promise<void> {
+    const badge = globalThis.navigator as { clearAppBadge?: () => Promise<void> } | undefined;
+    await badge?.clearAppBadge?.().catch(() => undefined);
+  }
+
+  /** Hands the browser's subscription and tags to the club, subscribing first when needed. */
+  private register(): void {
+    this.registering = this.registering.then(() => this.registerNow()).catch(() => undefined);
+  }
+
+  private async registerNow(): Promise<void> {
+    const { sw, server } = this;
+    if (!sw?.isEnabled || server === undefined) return;
+    if (globalThis.Notification?.permission === 'denied') return;
+    const subscription =
+      (await firstValueFrom(sw.subscription)) ??
+      (await sw.requestSubscription({ serverPublicKey: await server.publicKey() }));
+    await server.register(subscription.toJSON(), (await this.getTags()) ?? {});
   }
 
   /** The kept tags ({} before the first one), or undefined when they cannot be read. */
@@ -53,5 +127,30 @@ export class WebPush implements PushPort {
 
   private write(tags: PushTags): void {
     this.storage.setItem(WEB_PUSH_TAGS_KEY, JSON.stringify(tags));
+  }
+}
+
+/** A notification's data as the server sent it, without the worker's instructions for a tap. */
+function openedRecord(data: unknown): NotificationData | undefined {
+  const record = asNotificationData(data);
+  if (record === undefined) return undefined;
+  const { onActionClick: _worker, ...sent } = record;
+  return sent;
+}
+
+/** The record of the notification whose tap opened this window, if one did. */
+function launchRecord(address: string): { data: NotificationData; text: string } | undefined {
+  let text: string | null;
+  try {
+    text = new URL(address).searchParams.get(LAUNCH_NOTIFICATION_PARAM);
+  } catch {
+    return undefined;
+  }
+  if (text === null) return undefined;
+  try {
+    const data = asNotificationData(JSON.parse(text));
+    return data && { data, text: JSON.stringify(data) };
+  } catch {
+    return undefined;
   }
 }

@@ -1,9 +1,13 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideServiceWorker } from '@angular/service-worker';
+import { devicePlatform } from '../../platform/device-platform';
 import { providePlatformPorts } from '../../platform/platform.providers';
+import { PUSH_SERVER } from '../../platform/push-server.port';
+import { BrowserPushServer } from '../push/browser-push-server';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -16,5 +20,11 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withDisabledInitialNavigation()),
     provideHttpClient(withFetch()),
     providePlatformPorts(),
+    // The web build's worker receives its push notifications; phones have their own service.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode() && devicePlatform() === 'web',
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
+    { provide: PUSH_SERVER, useExisting: BrowserPushServer },
   ],
 };
