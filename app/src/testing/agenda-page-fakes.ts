@@ -4,6 +4,7 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { AlertsService } from '../app/core/alerts/alerts.service';
 import { ErrorCode } from '../app/core/alerts/error-code';
 import { getErrorMessage } from '../app/core/alerts/error-message';
+import { NotificationService } from '../app/core/push/notification.service';
 import { RedirectService } from '../app/core/redirect/redirect.service';
 import { SessionService } from '../app/core/session/session.service';
 import { LaunchScreenService } from '../app/core/shell/launch-screen.service';
@@ -70,6 +71,11 @@ export function agendaPageFakes() {
       return undefined;
     }),
   };
+  const notifications = {
+    openNotificationTargetModal: vi.fn(async (data?: Record<string, unknown>) => {
+      calls.push(`openNotificationTargetModal ${String(data?.['type'])} ${String(data?.['id'])}`);
+    }),
+  };
   const tracking = { trackEvent: vi.fn(record('trackEvent')) };
   const launch = { endLaunch: vi.fn(record('endLaunch')) };
   const stored = new Map<string, unknown>();
@@ -91,6 +97,7 @@ export function agendaPageFakes() {
     { provide: ModalController, useValue: modals },
     { provide: PopoverController, useValue: { create: vi.fn() } },
     { provide: RedirectService, useValue: redirect },
+    { provide: NotificationService, useValue: notifications },
   ];
   return {
     calls,
@@ -101,6 +108,7 @@ export function agendaPageFakes() {
     redirect,
     ads,
     tracking,
+    notifications,
     launch,
     stored,
     providers,

@@ -53,11 +53,21 @@ describe('HomePage', () => {
       'setStatutBar light',
       'showInterstitiel home',
       'removeItem notifData',
+      'openNotificationTargetModal event 9',
       'loader',
       'loader removed',
       'getBannerAdContent home',
     ]);
     expect(fakes.stored.has('notifData')).toBe(false);
+  });
+
+  it('opens a notification that waited for the login once, and nothing when none waits', async () => {
+    fakes.stored.set('notifData', { type: 'news', id: 12 });
+    await page.ionViewWillEnter();
+    await page.ionViewWillEnter();
+    expect(fakes.notifications.openNotificationTargetModal.mock.calls).toEqual([
+      [{ type: 'news', id: 12 }],
+    ]);
   });
 
   it('shows the next match: its date in capitals, the home side on the left, the add button', async () => {

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { AsyncViewWillEnter } from '../core/shell/view-hooks';
 import { DateFormatPipe } from '../core/pipes/date-format.pipe';
+import { NotificationService } from '../core/push/notification.service';
 import { RedirectService } from '../core/redirect/redirect.service';
 import { SessionService } from '../core/session/session.service';
 import { LaunchScreenService } from '../core/shell/launch-screen.service';
@@ -17,6 +18,7 @@ import { TrackingService } from '../core/tracking/tracking.service';
 import { AdService } from '../news/ad.service';
 import { BannerAdComponent } from '../news/banner-ad.component';
 import { InterstitielPage } from '../news/interstitiel.page';
+import { asNotificationData } from '../platform/push.port';
 import { Ad } from '../records/ad';
 import { Event } from '../records/event';
 import { AgendaService } from './agenda.service';
@@ -54,6 +56,7 @@ export class HomePage implements AsyncViewWillEnter {
   private readonly agenda = inject(AgendaService);
   private readonly alerts = inject(AlertsService);
   private readonly session = inject(SessionService);
+  private readonly notifications = inject(NotificationService);
   private readonly calendar = new CalendarToggle(this.agenda, this.alerts);
 
   protected readonly nextGame = signal<Event | undefined>(undefined);
@@ -107,12 +110,9 @@ export class HomePage implements AsyncViewWillEnter {
     await this.openNotificationTarget(data);
   }
 
-  /**
-   * Opens the screen of the item that a notification announces, and completes once it shows.
-   * The push-notification service takes this over with `openNotificationTargetModal`.
-   */
-  private async openNotificationTarget(_data: unknown): Promise<void> {
-    // Nothing opens until the push-notification service exists.
+  /** Opens the screen of the item that a notification announces, and completes once it shows. */
+  private async openNotificationTarget(data: unknown): Promise<void> {
+    await this.notifications.openNotificationTargetModal(asNotificationData(data));
   }
 
   /** Any failure hides the match without a word; only a refused member is logged out. */

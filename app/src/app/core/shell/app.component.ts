@@ -16,6 +16,7 @@ import { Platform } from '@ionic/angular/platform';
 import { APP_INFO } from '../../platform/app-info.port';
 import { BACK_BUTTON } from '../../platform/back-button.port';
 import { KEYBOARD } from '../../platform/keyboard.port';
+import { NotificationService } from '../push/notification.service';
 import { SessionService } from '../session/session.service';
 import { LocalDataService } from '../store/local-data.service';
 import { TrackingService } from '../tracking/tracking.service';
@@ -51,6 +52,7 @@ export class AppComponent {
   private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
   private readonly tracking = inject(TrackingService);
+  private readonly notifications = inject(NotificationService);
 
   protected readonly entries = SIDE_MENU_ENTRIES;
 
@@ -64,6 +66,7 @@ export class AppComponent {
     await this.platform.ready();
     await this.prepareKeyboard();
     this.neutraliseBackButton();
+    await this.startPushNotifications();
     this.startTracking();
     await this.openFirstScreen();
   }
@@ -75,6 +78,11 @@ export class AppComponent {
 
   private neutraliseBackButton(): void {
     if (this.appInfo.platform === 'android') this.backButton.neutralise();
+  }
+
+  /** Notifications that cannot start must not keep the member from the first screen. */
+  private async startPushNotifications(): Promise<void> {
+    await this.notifications.initPushNotification().catch(() => undefined);
   }
 
   /** Not awaited: the tracking client loads on the side and never holds up the first screen. */

@@ -1,0 +1,36 @@
+import { InjectionToken, Injector } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular';
+import { TargetType } from './notification-target';
+
+/** What opens for a notification: the modal page with its identifier and inputs. */
+export type TargetPage = Pick<ModalOptions, 'component' | 'id' | 'componentProps' | 'cssClass'>;
+
+/** Fetches the announced item and loads its page; fails with the fetch's error code. */
+export type TargetPageLoader = (injector: Injector, id: string | number) => Promise<TargetPage>;
+
+/**
+ * The page of each kind of item, each service and page loaded on the first notification that
+ * needs it. A kind appears here once its screen exists; until then its notifications open
+ * nothing, as a notification of an unknown kind.
+ */
+export const APP_TARGET_PAGES: Partial<Record<TargetType, TargetPageLoader>> = {
+  event: async (injector, id) => {
+    const { AgendaService } = await import('../../agenda/agenda.service');
+    const event = await injector.get(AgendaService).getEvent(id);
+    const [{ EventPage }, { EVENT_PAGE }] = await Promise.all([
+      import('../../agenda/event.page'),
+      import('../../agenda/agenda-modals'),
+    ]);
+    return {
+      component: EventPage,
+      id: EVENT_PAGE,
+      componentProps: { event },
+      cssClass: ['modal', 'event', 'fullscreen'],
+    };
+  },
+};
+
+export const TARGET_PAGES = new InjectionToken<Partial<Record<TargetType, TargetPageLoader>>>(
+  'TargetPages',
+  { providedIn: 'root', factory: () => APP_TARGET_PAGES },
+);
