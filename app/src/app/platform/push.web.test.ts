@@ -148,17 +148,16 @@ describe('WebPush through the service worker', () => {
     });
   });
 
-  it("hands a tapped notification's data on, without the worker's instructions", async () => {
+  it("hands a tapped notification's data on, whole", async () => {
     const world = webPushWorld();
     const opened: (NotificationData | undefined)[] = [];
     await world.push.onOpened((data) => opened.push(data));
-    const onActionClick = { default: { operation: 'focusLastFocusedOrOpen', url: '/' } };
     world.clicks.next({
       action: '',
-      notification: { title: 'A', data: { type: 'event', id: 4, onActionClick } },
+      notification: { title: 'A', data: { type: 'event', id: 4, from: 'club' } },
     });
     world.clicks.next({ action: '', notification: { title: 'B' } });
-    expect(opened).toEqual([{ type: 'event', id: 4 }, undefined]);
+    expect(opened).toEqual([{ type: 'event', id: 4, from: 'club' }, undefined]);
   });
 
   it('hands on the notification whose tap opened the window, once', async () => {

@@ -9,7 +9,7 @@ import { asNotificationData, NotificationData, PushPort, PushTags } from './push
  */
 export const WEB_PUSH_TAGS_KEY = 'veltora.push-tags';
 
-/** The address parameter with which the service worker opens the app for a tapped notification. */
+/** The address parameter with which the app's worker opens it for a tapped notification. */
 export const LAUNCH_NOTIFICATION_PARAM = 'notification';
 
 /** What the adapter uses of the service worker's push client. */
@@ -52,7 +52,7 @@ export class WebPush implements PushPort {
     if (launch !== undefined) handler(launch.data);
     if (!this.sw?.isEnabled) return;
     this.sw.notificationClicks.subscribe(({ notification }) => {
-      const data = openedRecord(notification.data);
+      const data = asNotificationData(notification.data);
       if (launch !== undefined && JSON.stringify(data) === launch.text) {
         launch = undefined;
         return;
@@ -128,14 +128,6 @@ export class WebPush implements PushPort {
   private write(tags: PushTags): void {
     this.storage.setItem(WEB_PUSH_TAGS_KEY, JSON.stringify(tags));
   }
-}
-
-/** A notification's data as the server sent it, without the worker's instructions for a tap. */
-function openedRecord(data: unknown): NotificationData | undefined {
-  const record = asNotificationData(data);
-  if (record === undefined) return undefined;
-  const { onActionClick: _worker, ...sent } = record;
-  return sent;
 }
 
 /** The record of the notification whose tap opened this window, if one did. */

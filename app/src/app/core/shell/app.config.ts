@@ -20,8 +20,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withDisabledInitialNavigation()),
     provideHttpClient(withFetch()),
     providePlatformPorts(),
-    // The web build's worker receives its push notifications; phones have their own service.
-    provideServiceWorker('ngsw-worker.js', {
+    // The web build's worker (Angular's, extended) receives its push notifications; phones
+    // have their own push service.
+    provideServiceWorker('app-worker.js', {
       enabled: !isDevMode() && devicePlatform() === 'web',
       registrationStrategy: 'registerWhenStable:30000',
     }),
