@@ -1,0 +1,85 @@
+import { BrowserContext, Page, Worker } from 'playwright-core';
+import { browserPayload } from '../../server/src/push/browser-payload.ts';
+import type { PushNotification } from '../../server/src/push/push-sender.ts';
+
+/** The app's service worker once it is active and controls the page. */
+export async function appServiceWorker(context: BrowserContext, page: Page): Promise<Worker> {
+  // The worker claims the page once active: from then on its word reaches the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller !== null) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  });
+  const worker =
+    context.serviceWorkers().find((w) => w.url().endsWith('/app-worker.js')) ??
+    (await context.waitForEvent('serviceworker'));
+  return worker;
+}
+
+/**
+ * Delivers a push message, as the server sends it for this notification, to the page's
+ * service worker through the DevTools protocol, as the browser's push service would.
+ */
+export async function deliverPush(
+  context: BrowserContext,
+  page: Page,
+  notification: PushNotification,
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const registration = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const active = registrations.find((r) => !r.isDeleted);
+      if (active) resolve(active.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId: await registration,
+    data: browserPayload(notification),
+  });
+  await cdp.detach();
+}
+
+/** Waits until the worker shows this many notifications. */
+export async function waitForShown(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (expected) => {
+    const registration = await navigator.serviceWorker.ready;
+    // The browser tells of no change in what it shows, so the page looks again until it is so.
+    while ((await registration.getNotifications()).length !== expected) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }, count);
+}
+
+/** The notifications that the worker shows, as the page's registration reads them back. */
+export async function shownNotifications(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const shown = await registration.getNotifications();
+    return shown.map((n) => ({ title: n.title, body: n.body, data: n.data as unknown }));
+  });
+}
+
+/**
+ * Runs the worker's handling of a tap on the notification that it shows, as the browser
+ * does when the member taps it.
+ */
+export async function tapShownNotification(worker: Worker): Promise<void> {
+  await worker.evaluate(async () => {
+    const scope = self as unknown as {
+      registration: { getNotifications(): Promise<Notification[]> };
+      dispatchEvent(event: Event): boolean;
+    };
+    const [shown] = await scope.registration.getNotifications();
+    if (shown === undefined) throw new Error('no notification shown');
+    const NotificationEventClass = (
+      globalThis as unknown as {
+        NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+      }
+    ).NotificationEvent;
+    scope.dispatchEvent(new NotificationEventClass('notificationclick', { notification: shown }));
+  });
+}
