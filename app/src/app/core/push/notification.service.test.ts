@@ -5,6 +5,9 @@ import { baseEnvironment } from '../../../environments/environment.base';
 import { TEST_BASE_URL, testPorts, TestPorts } from '../../../testing/test-providers';
 import { AgendaService } from '../../agenda/agenda.service';
 import { EventPage } from '../../agenda/event.page';
+import { AnnuaireService } from '../../directory/annuaire.service';
+import { PartenairePage } from '../../directory/partenaire.page';
+import { Company } from '../../records/company';
 import { Event } from '../../records/event';
 import { AlertsService } from '../alerts/alerts.service';
 import { SessionService } from '../session/session.service';
@@ -23,6 +26,7 @@ describe('NotificationService', () => {
   let route: string;
   let connected: boolean;
   const agenda = { getEvent: vi.fn<(id: unknown) => Promise<Event>>() };
+  const annuaire = { getPartenaire: vi.fn<(id: unknown) => Promise<Company>>() };
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async (_options: Record<string, unknown>) => modal) };
   const session = {
@@ -50,6 +54,7 @@ describe('NotificationService', () => {
         { provide: ModalController, useValue: modals },
         { provide: SessionService, useValue: session },
         { provide: AgendaService, useValue: agenda },
+        { provide: AnnuaireService, useValue: annuaire },
         {
           provide: AlertsService,
           useValue: {
@@ -75,6 +80,7 @@ describe('NotificationService', () => {
     route = '/tabs/home';
     connected = true;
     vi.clearAllMocks();
+    modal.present.mockImplementation(async () => void calls.push('present'));
   });
 
   describe('initPushNotification', () => {
@@ -182,7 +188,6 @@ describe('NotificationService', () => {
         calls.push('getEvent');
         return event;
       });
-      modal.present.mockImplementation(async () => void calls.push('present'));
 
       await notifications.openNotificationTargetModal({ type: 'event', id: 9 });
 
@@ -193,6 +198,25 @@ describe('NotificationService', () => {
           component: EventPage,
           id: 'EventPage',
           componentProps: { event },
+          backdropDismiss: false,
+        }),
+      );
+    });
+
+    it('opens a company on its partner card, which leads on to the member cards', async () => {
+      const notifications = service();
+      const company = Company.LoadFromJSON({ id: 5, name: 'Atelier Marin' }, TEST_BASE_URL);
+      annuaire.getPartenaire.mockResolvedValue(company);
+
+      await notifications.openNotificationTargetModal({ type: 'company', id: '5' });
+
+      expect(annuaire.getPartenaire).toHaveBeenCalledWith('5');
+      expect(calls).toEqual(['loader', 'loader removed', 'present']);
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component: PartenairePage,
+          id: 'PartenairePage',
+          componentProps: { partenaire: company, redirectToFicheUser: true },
           backdropDismiss: false,
         }),
       );

@@ -28,6 +28,18 @@ export const APP_TARGET_PAGES: Partial<Record<TargetType, TargetPageLoader>> = {
       cssClass: ['modal', 'event', 'fullscreen'],
     };
   },
+  company: async (injector, id) => {
+    const { AnnuaireService } = await import('../../directory/annuaire.service');
+    const partenaire = await injector.get(AnnuaireService).getPartenaire(id);
+    const { PartenairePage } = await import('../../directory/partenaire.page');
+    return {
+      component: PartenairePage,
+      id: 'PartenairePage',
+      // From a notification the card leads on to the member cards, as from the directory.
+      componentProps: { partenaire, redirectToFicheUser: true },
+      cssClass: 'fullscreen',
+    };
+  },
 };
 
 export const TARGET_PAGES = new InjectionToken<Partial<Record<TargetType, TargetPageLoader>>>(
