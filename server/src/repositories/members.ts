@@ -100,6 +100,12 @@ export const MEMBER_COLUMNS = [
   'users.profil_picture',
 ] as const;
 
+/** A member's rows that other rows hang from: each table, the rows hanging from it, by which key. */
+const MEMBER_ROWS_WITH_CHILDREN = [
+  ['push_subscriptions', 'push_subscription_tags', 'subscription_id'],
+  ['participations', 'companions', 'participation_id'],
+] as const;
+
 export function createMembersRepository(db: Kysely<Database>, write: Write) {
   const members = () =>
     db
@@ -298,24 +304,11 @@ export function createMembersRepository(db: Kysely<Database>, write: Write) {
         // The foreign keys cascade too; deleting explicitly keeps this true on a database
         // where they were not enforced when the rows were written. Every table that keeps rows
         // of a member is emptied of them here.
-        const subscriptions = trx
-          .selectFrom('push_subscriptions')
-          .select('id')
-          .where('user_id', '=', id);
-        await trx
-          .deleteFrom('push_subscription_tags')
-          .where('subscription_id', 'in', subscriptions)
-          .execute();
-        await trx.deleteFrom('push_subscriptions').where('user_id', '=', id).execute();
-        const participations = trx
-          .selectFrom('participations')
-          .select('id')
-          .where('user_id', '=', id);
-        await trx
-          .deleteFrom('companions')
-          .where('participation_id', 'in', participations)
-          .execute();
-        await trx.deleteFrom('participations').where('user_id', '=', id).execute();
+        for (const [table, children, key] of MEMBER_ROWS_WITH_CHILDREN) {
+          const owned = trx.selectFrom(table).select('id').where('user_id', '=', id);
+          await trx.deleteFrom(children).where(key, 'in', owned).execute();
+          await trx.deleteFrom(table).where('user_id', '=', id).execute();
+        }
         await trx.deleteFrom('reset_tokens').where('user_id', '=', id).execute();
         await endCalendarFeed(trx, id);
         await endSessions(trx, id);
