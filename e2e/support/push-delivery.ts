@@ -2,15 +2,14 @@ import { BrowserContext, Page, Worker } from 'playwright-core';
 import { browserPayload } from '../../server/src/push/browser-payload.ts';
 import type { PushNotification } from '../../server/src/push/push-sender.ts';
 
+/** How long the worker may take to reach a state before the test fails with what it saw. */
+const PATIENCE_MS = 20_000;
+
 /** The app's service worker once it is active and controls the page. */
 export async function appServiceWorker(context: BrowserContext, page: Page): Promise<Worker> {
   // The worker claims the page once active: from then on its word reaches the page.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller !== null) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-    );
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: PATIENCE_MS,
   });
   const worker =
     context.serviceWorkers().find((w) => w.url().endsWith('/app-worker.js')) ??
@@ -28,10 +27,13 @@ export async function deliverPush(
   notification: PushNotification,
 ): Promise<void> {
   const cdp = await context.newCDPSession(page);
-  const registration = new Promise<string>((resolve) => {
+  const registration = new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no worker registration told')), PATIENCE_MS);
     cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
       const active = registrations.find((r) => !r.isDeleted);
-      if (active) resolve(active.registrationId);
+      if (active === undefined) return;
+      clearTimeout(timer);
+      resolve(active.registrationId);
     });
   });
   await cdp.send('ServiceWorker.enable');
@@ -45,13 +47,21 @@ export async function deliverPush(
 
 /** Waits until the worker shows this many notifications. */
 export async function waitForShown(page: Page, count: number): Promise<void> {
-  await page.evaluate(async (expected) => {
-    const registration = await navigator.serviceWorker.ready;
-    // The browser tells of no change in what it shows, so the page looks again until it is so.
-    while ((await registration.getNotifications()).length !== expected) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }, count);
+  const shown = await page.evaluate(
+    async ({ expected, patience }) => {
+      const registration = await navigator.serviceWorker.ready;
+      const end = Date.now() + patience;
+      // The browser tells of no change in what it shows, so the page looks again until it is so.
+      let now = await registration.getNotifications();
+      while (now.length !== expected && Date.now() < end) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        now = await registration.getNotifications();
+      }
+      return now.length;
+    },
+    { expected: count, patience: PATIENCE_MS },
+  );
+  if (shown !== count) throw new Error(`${shown} notifications shown, not ${count}`);
 }
 
 /** The notifications that the worker shows, as the page's registration reads them back. */

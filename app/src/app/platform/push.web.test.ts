@@ -98,6 +98,7 @@ describe('WebPush through the service worker', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('subscribes with the club key once, then hands each change of tags to the club, whole', async () => {
+    vi.stubGlobal('Notification', { permission: 'granted' });
     const world = webPushWorld();
     await world.push.start('', '');
     world.push.sendTags({ news: 'subscribed', event: 'subscribed' });
@@ -131,6 +132,20 @@ describe('WebPush through the service worker', () => {
     await new Promise((resolve) => setTimeout(resolve));
     expect(world.sw.requestSubscription).not.toHaveBeenCalled();
     expect(world.registered).toEqual([]);
+  });
+
+  it.each([
+    ['at a launch', false, 0],
+    ['right after a tap of the member', true, 1],
+  ])('asks for the permission only after a tap: %s', async (_case, tapped, asked) => {
+    vi.stubGlobal('Notification', { permission: 'default' });
+    vi.stubGlobal('navigator', { ...navigator, userActivation: { isActive: tapped } });
+    const world = webPushWorld();
+    await world.push.start('', '');
+    world.push.sendTags({ email: 'a@example.fr' });
+    await expect(world.push.getTags()).resolves.toEqual({ email: 'a@example.fr' });
+    await vi.waitFor(() => expect(world.registered).toHaveLength(asked));
+    expect(world.sw.requestSubscription).toHaveBeenCalledTimes(asked);
   });
 
   it('keeps the tags and reports nothing when the subscription or the club fails', async () => {

@@ -35,9 +35,13 @@ export class WebPush implements PushPort {
     private readonly launchAddress: string = globalThis.location?.href ?? '',
   ) {}
 
-  /** The browser has no sender number; the worker is registered with the app itself. */
+  /**
+   * The browser has no sender number; the worker is registered with the app itself. A browser
+   * that already lets the club notify it hands over its subscription again, which may have
+   * changed since.
+   */
   async start(_appId: string, _senderId: string): Promise<void> {
-    this.register();
+    if (globalThis.Notification?.permission === 'granted') this.register();
   }
 
   /** The service worker shows every notification, whether the app is in front or not. */
@@ -103,7 +107,7 @@ export class WebPush implements PushPort {
   private async registerNow(): Promise<void> {
     const { sw, server } = this;
     if (!sw?.isEnabled || server === undefined) return;
-    if (globalThis.Notification?.permission === 'denied') return;
+    if (!mayAskToNotify()) return;
     const subscription =
       (await firstValueFrom(sw.subscription)) ??
       (await sw.requestSubscription({ serverPublicKey: await server.publicKey() }));
@@ -128,6 +132,21 @@ export class WebPush implements PushPort {
   private write(tags: PushTags): void {
     this.storage.setItem(WEB_PUSH_TAGS_KEY, JSON.stringify(tags));
   }
+}
+
+/**
+ * Whether the browser's permission to notify is given, or may be asked for now: only right
+ * after a tap of the member (a login, a box of the account), never at a launch, as browsers
+ * refuse or hide a request that no tap led to.
+ */
+function mayAskToNotify(): boolean {
+  const permission = globalThis.Notification?.permission;
+  if (permission === 'granted') return true;
+  if (permission === 'denied') return false;
+  const activation = (
+    globalThis.navigator as { userActivation?: { isActive: boolean } } | undefined
+  )?.userActivation;
+  return activation?.isActive ?? true;
 }
 
 /** The record of the notification whose tap opened this window, if one did. */
