@@ -8,8 +8,11 @@ import { PushTags } from './push.port';
 export interface PushServerPort {
   /** The public key that browsers subscribe with. */
   publicKey(): Promise<string>;
-  /** Stores the browser's subscription with its whole set of tags. */
-  register(subscription: PushSubscriptionJSON, tags: PushTags): Promise<void>;
+  /**
+   * Stores the browser's subscription with its whole set of tags; 'taken' when another
+   * member's subscription has its address (their session on this browser never ended).
+   */
+  register(subscription: PushSubscriptionJSON, tags: PushTags): Promise<'saved' | 'taken'>;
 }
 
 export const PUSH_SERVER = new InjectionToken<PushServerPort>('PushServerPort');

@@ -63,7 +63,14 @@ function browserSubscription(endpoint: string): PushSubscription {
 }
 
 /** The service worker's push client and the club's server, both recording what they get. */
-function webPushWorld(options: { enabled?: boolean; subscribed?: boolean; address?: string } = {}) {
+function webPushWorld(
+  options: {
+    enabled?: boolean;
+    subscribed?: boolean;
+    address?: string;
+    takenEndpoint?: string;
+  } = {},
+) {
   const current = new BehaviorSubject<PushSubscription | null>(
     options.subscribed ? browserSubscription('https://push.example/kept') : null,
   );
@@ -79,6 +86,7 @@ function webPushWorld(options: { enabled?: boolean; subscribed?: boolean; addres
       current.next(made);
       return made;
     }),
+    unsubscribe: vi.fn(async () => current.next(null)),
     notificationClicks: clicks.asObservable(),
   } as unknown as ServiceWorkerPush;
   const registered: [string | undefined, PushTags][] = [];
@@ -87,6 +95,7 @@ function webPushWorld(options: { enabled?: boolean; subscribed?: boolean; addres
     publicKey,
     register: vi.fn(async (subscription: PushSubscriptionJSON, tags: PushTags) => {
       registered.push([subscription.endpoint, tags]);
+      return subscription.endpoint === options.takenEndpoint ? 'taken' : 'saved';
     }),
   };
   localStorage.clear();
@@ -110,6 +119,22 @@ describe('WebPush through the service worker', () => {
     );
     expect(world.registered.at(-1)?.[1]).toEqual({ news: 'subscribed' });
     expect(world.sw.requestSubscription).toHaveBeenCalledOnce();
+  });
+
+  it("subscribes anew when another member's session still holds the browser's address", async () => {
+    let made = 0;
+    const world = webPushWorld({ subscribed: true, takenEndpoint: 'https://push.example/kept' });
+    world.sw.requestSubscription = vi.fn(async () => {
+      made += 1;
+      return browserSubscription(`https://push.example/new-${made}`);
+    });
+    world.push.sendTags({ news: 'subscribed' });
+    await vi.waitFor(() => expect(world.registered).toHaveLength(2));
+    expect(world.sw.unsubscribe).toHaveBeenCalledOnce();
+    expect(world.registered.map(([endpoint]) => endpoint)).toEqual([
+      'https://push.example/kept',
+      'https://push.example/new-1',
+    ]);
   });
 
   it('keeps the subscription that the browser already has', async () => {

@@ -15,7 +15,7 @@ export const LAUNCH_NOTIFICATION_PARAM = 'notification';
 /** What the adapter uses of the service worker's push client. */
 export type ServiceWorkerPush = Pick<
   SwPush,
-  'isEnabled' | 'subscription' | 'requestSubscription' | 'notificationClicks'
+  'isEnabled' | 'subscription' | 'requestSubscription' | 'unsubscribe' | 'notificationClicks'
 >;
 
 /**
@@ -108,10 +108,14 @@ export class WebPush implements PushPort {
     const { sw, server } = this;
     if (!sw?.isEnabled || server === undefined) return;
     if (!mayAskToNotify()) return;
-    const subscription =
-      (await firstValueFrom(sw.subscription)) ??
-      (await sw.requestSubscription({ serverPublicKey: await server.publicKey() }));
-    await server.register(subscription.toJSON(), (await this.getTags()) ?? {});
+    const subscribe = async () =>
+      sw.requestSubscription({ serverPublicKey: await server.publicKey() });
+    const subscription = (await firstValueFrom(sw.subscription)) ?? (await subscribe());
+    const tags = (await this.getTags()) ?? {};
+    if ((await server.register(subscription.toJSON(), tags)) === 'saved') return;
+    // Another member's session on this browser still holds the address: a new one, once.
+    await sw.unsubscribe();
+    await server.register((await subscribe()).toJSON(), tags);
   }
 
   /** The kept tags ({} before the first one), or undefined when they cannot be read. */

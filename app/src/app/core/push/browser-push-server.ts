@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { PushServerPort } from '../../platform/push-server.port';
 import { PushTags } from '../../platform/push.port';
 import { SessionService } from '../session/session.service';
+import { RequestError } from '../web/request-error';
 import { WebService } from '../web/web.service';
 
 const PUSH = { param_1: 'authapi', param_2: 'push' } as const;
@@ -23,13 +24,19 @@ export class BrowserPushServer implements PushServerPort {
     return answer.publicKey;
   }
 
-  async register(subscription: PushSubscriptionJSON, tags: PushTags): Promise<void> {
+  async register(subscription: PushSubscriptionJSON, tags: PushTags): Promise<'saved' | 'taken'> {
     await this.requireValidToken();
-    await this.web.post({
-      ...PUSH,
-      param_3: 'subscription',
-      params: { endpoint: subscription.endpoint, keys: subscription.keys, tags },
-    });
+    try {
+      await this.web.post({
+        ...PUSH,
+        param_3: 'subscription',
+        params: { endpoint: subscription.endpoint, keys: subscription.keys, tags },
+      });
+      return 'saved';
+    } catch (failure) {
+      if (failure instanceof RequestError && failure.status === 409) return 'taken';
+      throw failure;
+    }
   }
 
   private async requireValidToken(): Promise<void> {
