@@ -7,7 +7,13 @@ import { AgendaService } from '../../agenda/agenda.service';
 import { EventPage } from '../../agenda/event.page';
 import { AnnuaireService } from '../../directory/annuaire.service';
 import { PartenairePage } from '../../directory/partenaire.page';
+import { AnnoncePage } from '../../news/annonce.page';
+import { AnnoncesService } from '../../news/annonces.service';
+import { NewsDetailsPage } from '../../news/news-details.page';
+import { NewsService } from '../../news/news.service';
+import { Annonce } from '../../records/annonce';
 import { Company } from '../../records/company';
+import { News } from '../../records/news';
 import { Event } from '../../records/event';
 import { AlertsService } from '../alerts/alerts.service';
 import { SessionService } from '../session/session.service';
@@ -27,6 +33,8 @@ describe('NotificationService', () => {
   let connected: boolean;
   const agenda = { getEvent: vi.fn<(id: unknown) => Promise<Event>>() };
   const annuaire = { getPartenaire: vi.fn<(id: unknown) => Promise<Company>>() };
+  const news = { getNewsDetails: vi.fn<(id: unknown) => Promise<News>>() };
+  const annonces = { getAnnonce: vi.fn<(id: unknown) => Promise<Annonce>>() };
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async (_options: Record<string, unknown>) => modal) };
   const session = {
@@ -55,6 +63,8 @@ describe('NotificationService', () => {
         { provide: SessionService, useValue: session },
         { provide: AgendaService, useValue: agenda },
         { provide: AnnuaireService, useValue: annuaire },
+        { provide: NewsService, useValue: news },
+        { provide: AnnoncesService, useValue: annonces },
         {
           provide: AlertsService,
           useValue: {
@@ -217,6 +227,42 @@ describe('NotificationService', () => {
           component: PartenairePage,
           id: 'PartenairePage',
           componentProps: { partenaire: company, redirectToFicheUser: true },
+          backdropDismiss: false,
+        }),
+      );
+    });
+
+    it.each([
+      [
+        'a news item on its detail',
+        'news',
+        () => news.getNewsDetails,
+        NewsDetailsPage,
+        'NewsDetailsPage',
+        (item: unknown) => ({ newsDetails: item }),
+      ],
+      [
+        'an announcement on its page',
+        'annonce',
+        () => annonces.getAnnonce,
+        AnnoncePage,
+        'AnnoncePage',
+        (item: unknown) => ({ annonce: item }),
+      ],
+    ])('opens %s', async (_case, type, fetch, component, id, props) => {
+      const notifications = service();
+      const item = { title: 'Annoncé' };
+      fetch().mockResolvedValue(item as never);
+
+      await notifications.openNotificationTargetModal({ type, id: 21 });
+
+      expect(fetch()).toHaveBeenCalledWith(21);
+      expect(calls).toEqual(['loader', 'loader removed', 'present']);
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component,
+          id,
+          componentProps: props(item),
           backdropDismiss: false,
         }),
       );

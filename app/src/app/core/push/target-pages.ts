@@ -10,10 +10,23 @@ export type TargetPageLoader = (injector: Injector, id: string | number) => Prom
 
 /**
  * The page of each kind of item, each service and page loaded on the first notification that
- * needs it. A kind appears here once its screen exists; until then its notifications open
- * nothing, as a notification of an unknown kind.
+ * needs it.
  */
 export const APP_TARGET_PAGES: Partial<Record<TargetType, TargetPageLoader>> = {
+  news: async (injector, id) => {
+    const { NewsService } = await import('../../news/news.service');
+    const newsDetails = await injector.get(NewsService).getNewsDetails(id);
+    const [{ NewsDetailsPage }, { NEWS_DETAILS_PAGE }] = await Promise.all([
+      import('../../news/news-details.page'),
+      import('../../news/publication-modals'),
+    ]);
+    return {
+      component: NewsDetailsPage,
+      id: NEWS_DETAILS_PAGE,
+      componentProps: { newsDetails },
+      cssClass: 'fullscreen',
+    };
+  },
   event: async (injector, id) => {
     const { AgendaService } = await import('../../agenda/agenda.service');
     const event = await injector.get(AgendaService).getEvent(id);
@@ -37,6 +50,20 @@ export const APP_TARGET_PAGES: Partial<Record<TargetType, TargetPageLoader>> = {
       id: 'PartenairePage',
       // From a notification the card leads on to the member cards, as from the directory.
       componentProps: { partenaire, redirectToFicheUser: true },
+      cssClass: 'fullscreen',
+    };
+  },
+  annonce: async (injector, id) => {
+    const { AnnoncesService } = await import('../../news/annonces.service');
+    const annonce = await injector.get(AnnoncesService).getAnnonce(id);
+    const [{ AnnoncePage }, { ANNONCE_PAGE }] = await Promise.all([
+      import('../../news/annonce.page'),
+      import('../../news/publication-modals'),
+    ]);
+    return {
+      component: AnnoncePage,
+      id: ANNONCE_PAGE,
+      componentProps: { annonce },
       cssClass: 'fullscreen',
     };
   },
