@@ -28,8 +28,9 @@ const parsed = (text: string | null): unknown => (text === null ? null : JSON.pa
 /** Who changed what and when, with the record before and after: written by every staff write. */
 export function createAuditRepository(db: Kysely<Database>) {
   return {
-    async record(by: StaffMember, change: AuditChange, now: string): Promise<void> {
-      await db
+    /** Yields the entry's id. */
+    async record(by: StaffMember, change: AuditChange, now: string): Promise<number> {
+      const row = await db
         .insertInto('audit_log')
         .values({
           staff_id: by.id,
@@ -41,13 +42,22 @@ export function createAuditRepository(db: Kysely<Database>) {
           after: json(change.after),
           created_at: now,
         })
-        .execute();
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return row.id;
     },
 
-    /** Newest first. */
-    async page(size: number, page: number): Promise<{ items: AuditEntry[]; total: number }> {
-      const rows = await db
-        .selectFrom('audit_log')
+    /** Newest first; only the changes of one kind of record when `entity` is given. */
+    async page(
+      size: number,
+      page: number,
+      entity?: string,
+    ): Promise<{ items: AuditEntry[]; total: number }> {
+      const entries = () => {
+        const all = db.selectFrom('audit_log');
+        return entity === undefined ? all : all.where('entity', '=', entity);
+      };
+      const rows = await entries()
         .select([
           'id',
           'staff_email',
@@ -63,8 +73,7 @@ export function createAuditRepository(db: Kysely<Database>) {
         .limit(size)
         .offset((page - 1) * size)
         .execute();
-      const count = await db
-        .selectFrom('audit_log')
+      const count = await entries()
         .select((eb) => eb.fn.countAll().as('total'))
         .executeTakeFirst();
       return {

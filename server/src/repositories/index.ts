@@ -6,6 +6,7 @@ import { createStaffAgendaRepository } from './back-office/agenda.ts';
 import { createStaffCategoriesRepository } from './back-office/categories.ts';
 import { createStaffCompaniesRepository } from './back-office/companies.ts';
 import { createEventAnswersRepository } from './back-office/event-answers.ts';
+import { createNotificationTargetsRepository } from './back-office/notification-targets.ts';
 import { createStaffPublicationsRepository } from './back-office/publications.ts';
 import { createUsageCountsRepository } from './back-office/usage-counts.ts';
 import { createAuditRepository } from './audit.ts';
@@ -43,6 +44,7 @@ export function createRepositories(db: Kysely<Database>) {
     league: createLeagueRepository(reader),
     members: createMembersRepository(reader, write),
     memberSearch: createMemberSearchRepository(reader),
+    notificationTargets: createNotificationTargetsRepository(reader),
     publications: createPublicationsRepository(reader),
     pushSubscriptions: createPushSubscriptionsRepository(reader, write),
     revision,

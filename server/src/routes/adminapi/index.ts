@@ -5,6 +5,7 @@ import categories from './categories/index.ts';
 import companies from './companies/index.ts';
 import events from './events/index.ts';
 import members from './members/index.ts';
+import notifications from './notifications/index.ts';
 import { annonces, news } from './publications/index.ts';
 import requests from './requests/index.ts';
 import { openingRoutes, sessionRoutes } from './session/index.ts';
@@ -29,6 +30,7 @@ const adminapi: FastifyPluginAsyncTypebox = async (app) => {
     await staffOnly.register(annonces, { prefix: '/annonces' });
     await staffOnly.register(events, { prefix: '/events' });
     await staffOnly.register(ads, { prefix: '/ads' });
+    await staffOnly.register(notifications, { prefix: '/notifications' });
 
     await staffOnly.register(async (adminOnly) => {
       adminOnly.addHook('onRequest', app.staffAuth.requireRole('admin'));
