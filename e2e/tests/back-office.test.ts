@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { apiGet, apiLogin } from '../support/api.ts';
 import { dayCell, showMonthOf } from '../support/agenda-screen.ts';
@@ -133,5 +135,62 @@ describe('back-office', () => {
     await openTab(phone.page, 'news');
     const first = phone.page.locator('app-news .publication-row .row-title').first();
     await first.filter({ hasText: title }).waitFor();
+  });
+
+  it('sends a notification to the members who receive one kind, opening an event', async () => {
+    const { page } = await openBackOffice(session.browser, session.server.url);
+    await openScreen(page, 'Notifications', 'adm-notifications');
+    const screen = page.locator('adm-notifications:not(.ion-page-hidden)');
+    await screen.locator('ion-select', { hasText: 'Destinataires' }).click();
+    // Each choice in its own popover, once the last one has gone.
+    const popover = page.locator('ion-popover');
+    await popover.getByText('Alertes Agenda').click();
+    await popover.waitFor({ state: 'detached' });
+    await screen.locator('ion-input', { hasText: 'Titre' }).locator('input').fill('Match à venir');
+    await screen
+      .locator('ion-textarea', { hasText: 'Message' })
+      .locator('textarea')
+      .fill('Réservez votre place « à domicile ».');
+    await screen.locator('ion-select', { hasText: "Ouvre d'un toucher" }).click();
+    await popover.getByText('Un événement').click();
+    await popover.waitFor({ state: 'detached' });
+    await screen.locator('ion-select', { hasText: 'Élément' }).click();
+    const firstEvent = popover.locator('ion-radio').first();
+    const eventName = (await firstEvent.innerText()).trim();
+    await firstEvent.click();
+    await screen.getByRole('button', { name: 'Envoyer' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Envoyer' }).click();
+    await toastSaying(page, /Notification envoyée/);
+
+    const sent = screen.locator('table[aria-label="Notifications envoyées"] tbody tr').first();
+    await sent.waitFor();
+    const row = await sent.innerText();
+    assert.match(row, /Alertes Agenda[\s\S]*Match à venir[\s\S]*Réservez votre place/);
+    assert.ok(row.includes(eventName), `${row} names ${eventName}`);
+
+    // Without the phones' push service key, the server writes what it would send to the outbox.
+    const outbox = join(session.server.dataDir, 'outbox');
+    const messages = await Promise.all(
+      (await readdir(outbox))
+        .filter((name) => name.endsWith('.json'))
+        .map(async (name) => JSON.parse(await readFile(join(outbox, name), 'utf8')) as unknown),
+    );
+    assert.deepEqual(
+      messages.map((message) => {
+        const { filters, headings, data } = message as {
+          filters: { key: string; value: string }[];
+          headings: { fr: string };
+          data: { type: string };
+        };
+        return { filters, title: headings.fr, type: data.type };
+      }),
+      [
+        {
+          filters: [{ field: 'tag', key: 'event', relation: '=', value: 'subscribed' }],
+          title: 'Match à venir',
+          type: 'event',
+        },
+      ],
+    );
   });
 });

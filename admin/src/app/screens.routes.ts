@@ -56,6 +56,11 @@ export const screenRoutes: Routes = [
     loadComponent: () => import('./ads/ad-edit.page').then((m) => m.AdEditPage),
   },
   {
+    path: 'notifications',
+    loadComponent: () =>
+      import('./notifications/notifications.page').then((m) => m.NotificationsPage),
+  },
+  {
     path: 'versions',
     canActivate: [adminGuard],
     loadComponent: () => import('./versions/versions.page').then((m) => m.VersionsPage),
