@@ -16,6 +16,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { title: 'Annonces', path: '/annonces', icon: 'megaphone-outline' },
   { title: 'Agenda', path: '/agenda', icon: 'calendar-outline' },
   { title: 'Publicité', path: '/publicite', icon: 'images-outline' },
+  { title: 'Notifications', path: '/notifications', icon: 'notifications-outline' },
   {
     title: "Versions de l'application",
     path: '/versions',
