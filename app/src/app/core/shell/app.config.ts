@@ -20,8 +20,11 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withDisabledInitialNavigation()),
     provideHttpClient(withFetch()),
     providePlatformPorts(),
-    // The web build's worker (Angular's, extended) receives its push notifications; phones
-    // have their own push service.
+    // The web build's worker is Angular's, extended for pushed notifications: it keeps the
+    // screens for use without a connection (the phone apps carry theirs) and receives the
+    // pushes (phones have their own push service). It registers once the first screen is up,
+    // so it never slows the start, and a new deployment, downloaded in the background, is
+    // taken at the next launch.
     provideServiceWorker('app-worker.js', {
       enabled: !isDevMode() && devicePlatform() === 'web',
       registrationStrategy: 'registerWhenStable:30000',
