@@ -1,4 +1,7 @@
-import sanitizeHtml from 'sanitize-html';
+import type sanitizeHtml from 'sanitize-html';
+import { lazyModule } from '../lazy-module.ts';
+
+const sanitizer = lazyModule(async () => (await import('sanitize-html')).default);
 
 /**
  * What the rich-text editor writes and the members' app shows: paragraphs, headings, emphasis,
@@ -6,7 +9,7 @@ import sanitizeHtml from 'sanitize-html';
  * other address schemes) is dropped before the text is stored, so that the app's own
  * sanitising is only a second line.
  */
-const OPTIONS: sanitizeHtml.IOptions = {
+const options = (sanitize: typeof sanitizeHtml): sanitizeHtml.IOptions => ({
   allowedTags: [
     'p',
     'br',
@@ -30,16 +33,17 @@ const OPTIONS: sanitizeHtml.IOptions = {
   disallowedTagsMode: 'discard',
   // Links leave the app for the browser; they never reach back to the opener.
   transformTags: {
-    a: sanitizeHtml.simpleTransform('a', { target: '_blank', rel: 'noopener noreferrer' }),
+    a: sanitize.simpleTransform('a', { target: '_blank', rel: 'noopener noreferrer' }),
   },
   exclusiveFilter: (frame) =>
     frame.tag === 'a' && frame.attribs['href'] === undefined && frame.text.trim() === '',
-};
+});
 
 /** The stored form of a rich text: sanitised, and null when nothing is left to read. */
-export function sanitiseRichText(html: string | null): string | null {
+export async function sanitiseRichText(html: string | null): Promise<string | null> {
   if (html === null) return null;
-  const clean = sanitizeHtml(html, OPTIONS).trim();
+  const sanitize = await sanitizer();
+  const clean = sanitize(html, options(sanitize)).trim();
   const text = clean
     .replace(/<[^>]*>/g, '')
     .replace(/&nbsp;/g, ' ')

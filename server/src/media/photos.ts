@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import sharp from 'sharp';
+import { imageCodec } from './image-codec.ts';
 
 export const PHOTOS_PATH = '/media/photos/';
 
@@ -27,6 +27,7 @@ export function pictureKind(bytes: Buffer): 'jpeg' | 'png' | 'webp' | undefined 
  * whatever the file carried besides the picture (metadata, location, trailing bytes).
  */
 export async function normalisePhoto(bytes: Buffer): Promise<Buffer> {
+  const sharp = await imageCodec();
   return sharp(bytes, { limitInputPixels: 40_000_000, failOn: 'error' })
     .rotate()
     .resize(800, 800, { fit: 'inside', withoutEnlargement: true })

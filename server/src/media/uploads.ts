@@ -3,8 +3,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
-import sharp from 'sharp';
 import { badRequest } from '../http-error.ts';
+import { imageCodec } from './image-codec.ts';
 import { pictureKind } from './photos.ts';
 
 /** Where the pictures sent through the back-office are served. */
@@ -45,6 +45,7 @@ export async function readUploadedPicture(
     throw badRequest('PHOTO_MISSING');
   }
   if (pictureKind(bytes) === undefined) throw badRequest('PHOTO_TYPE');
+  const sharp = await imageCodec();
   try {
     return await sharp(bytes, { limitInputPixels: 40_000_000, failOn: 'error' })
       .rotate()

@@ -1,6 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import sharp from 'sharp';
+import { imageCodec } from '../media/image-codec.ts';
 
 /**
  * Pictures of the demo data, drawn as SVG and rendered by sharp at seed time: nothing is
@@ -168,6 +168,7 @@ export class PictureSet {
     const jobs = [...this.#jobs.values()];
     const folders = new Set(jobs.map((job) => path.dirname(job.file)));
     await Promise.all([...folders].map((folder) => fs.mkdir(folder, { recursive: true })));
+    const sharp = await imageCodec();
     let next = 0;
     const worker = async () => {
       while (next < jobs.length) {

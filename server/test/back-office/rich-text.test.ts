@@ -42,14 +42,14 @@ describe('rich text kept for the members', () => {
       '<p>Été &amp; «\u00a0hiver\u00a0»</p>',
     ],
   ] as const) {
-    test(`drops ${name}`, () => {
-      assert.equal(sanitiseRichText(given), kept);
+    test(`drops ${name}`, async () => {
+      assert.equal(await sanitiseRichText(given), kept);
     });
   }
 
   for (const empty of [null, '', '<p><br></p>', '<script>x</script>', '<p>&nbsp;</p>']) {
-    test(`stores nothing for ${JSON.stringify(empty)}`, () => {
-      assert.equal(sanitiseRichText(empty), null);
+    test(`stores nothing for ${JSON.stringify(empty)}`, async () => {
+      assert.equal(await sanitiseRichText(empty), null);
     });
   }
 });

@@ -69,7 +69,7 @@ function publicationRoutes(kind: Kind): FastifyPluginAsyncTypebox {
       if (company !== undefined && company !== null && !(await repos.companies.exists(company))) {
         throw badRequest('INVALID');
       }
-      return { ...rest, content: sanitiseRichText(rest.content), company_id: company };
+      return { ...rest, content: await sanitiseRichText(rest.content), company_id: company };
     }
 
     async function changed(request: FastifyRequest, action: string, before: unknown, id: number) {
