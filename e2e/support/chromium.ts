@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { Browser, BrowserContext, chromium } from 'playwright-core';
+import { markPresentedOverlays } from './overlays.ts';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -54,6 +55,13 @@ export interface PhoneOptions {
   bypassCSP?: boolean;
   /** Another window than the phone's; from 992 px wide it is a desktop browser's, without touch. */
   viewport?: { width: number; height: number };
+  /**
+   * Let the web build's worker run, for the tests of what it does (offline use, pushes). Off
+   * otherwise: on a loopback address Angular's worker stores the whole app before it answers
+   * any request, where a deployed one does it while the app is idle, so it would hold up
+   * whatever the other tests do in their first seconds.
+   */
+  worker?: boolean;
 }
 
 const DESKTOP_FROM_WIDTH = 992;
@@ -71,8 +79,10 @@ export async function newPhone(browser: Browser, options: PhoneOptions): Promise
     locale: 'fr-FR',
     timezoneId: options.timezoneId ?? 'Europe/Paris',
     bypassCSP: options.bypassCSP ?? false,
+    serviceWorkers: options.worker ? 'allow' : 'block',
   });
   await reachOnly(context, [new URL(options.baseURL).origin, ...(options.allowedOrigins ?? [])]);
+  await markPresentedOverlays(context);
   return context;
 }
 

@@ -6,6 +6,7 @@ import { seriousViolations } from '../support/axe.ts';
 import { useSession } from '../support/session.ts';
 import { keepDemoLogin } from '../support/signed-in.ts';
 import { addDays, parisDay } from '../support/paris.ts';
+import { presented } from '../support/overlays.ts';
 import { loadersGone, openTab, Tab } from '../support/tabs.ts';
 
 /** Waits for the screen to settle (no loader, overlays done moving), then runs the checker. */
@@ -65,17 +66,17 @@ describe('accessibility', () => {
     await dayCell(page, addDays(today, 5)).click();
     await page.locator('app-agenda .event-row').first().click();
     const detail = page.locator('ion-modal#EventPage');
-    await detail.locator('.event-name').waitFor();
+    await presented(detail);
     await checked(page, 'event');
     await detail.locator('.modify-answer').click();
     await detail.locator('.answer-yes').click();
     const choice = page.locator('ion-modal#ChoixParticipantsEventPage');
-    await choice.locator('.validate-button').waitFor();
+    await presented(choice);
     await checked(page, 'participation choice');
     await choice.locator('.close-button').click();
     await choice.waitFor({ state: 'detached' });
     await detail.locator('.locate-button').click();
-    await page.locator('ion-alert .alert-wrapper').waitFor({ state: 'visible' });
+    await presented(page.locator('ion-alert'));
     await checked(page, 'maps chooser');
     await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
@@ -86,7 +87,7 @@ describe('accessibility', () => {
     await page.locator('app-annuaire .company-line').first().waitFor();
     await loadersGone(page);
     await page.locator('app-annuaire .filter-button').click();
-    await page.locator('ion-popover ion-checkbox').first().waitFor();
+    await presented(page.locator('ion-popover'));
     await checked(page, 'directory filter');
   });
 
@@ -128,9 +129,9 @@ describe('accessibility', () => {
     await loadersGone(page);
     await dayCell(page, addDays(today, 3)).click();
     await page.locator('app-agenda .event-row').first().click();
-    const locate = page.locator('ion-modal#EventPage .locate-button');
-    await locate.waitFor();
+    await presented(page.locator('ion-modal#EventPage'));
     await loadersGone(page);
+    const locate = page.locator('ion-modal#EventPage .locate-button');
     await locate.focus();
     await page.keyboard.press('Enter');
     const alert = page.locator('ion-alert');

@@ -11,7 +11,7 @@ describe('web build without a connection', () => {
   const today = parisDay();
 
   it('opens after one visit: every tab, an event whose screen was never loaded, and "Aucune connexion."', async () => {
-    const { context, page } = await session.phone();
+    const { context, page } = await session.phone({ worker: true });
     await keepDemoLogin(context, session.server.url);
     await page.goto('/');
     await page.waitForURL('**/tabs/home');
@@ -77,8 +77,8 @@ describe('web build without a connection', () => {
     }
   });
 
-  it('sends no answer of the server to the worker store', async () => {
-    const { context, page } = await session.phone();
+  it("sends no answer of the server to the worker store, nor the app for the server's pages", async () => {
+    const { context, page } = await session.phone({ worker: true });
     await keepDemoLogin(context, session.server.url);
     await page.goto('/');
     await page.waitForURL('**/tabs/home');
@@ -104,5 +104,9 @@ describe('web build without a connection', () => {
       stored.filter((path) => /^\/(api|authapi|config|media)\//.test(path)),
       [],
     );
+    // The server's own pages (the framed league pages, the reset link, the API's) are its own.
+    await page.goto('/docs');
+    await page.waitForLoadState();
+    assert.equal(await page.locator('app-root').count(), 0);
   });
 });

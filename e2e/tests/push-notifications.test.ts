@@ -35,7 +35,7 @@ describe('push notifications in the web build', () => {
   }
 
   async function phoneWithNotifications() {
-    const phone = await session.phone();
+    const phone = await session.phone({ worker: true });
     await phone.context.grantPermissions(['notifications'], { origin: session.server.url });
     return phone;
   }
