@@ -2,8 +2,8 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NotificationData, PUSH, PushTags } from '../../platform/push.port';
-import { AlertsService } from '../alerts/alerts.service';
 import { SessionService } from '../session/session.service';
+import { injectLazily } from '../shell/lazy-service';
 import { LocalDataService } from '../store/local-data.service';
 import { ENVIRONMENT } from '../web/environment.token';
 import { missingTagDefaults, otherBuildTags } from './default-tags';
@@ -21,7 +21,10 @@ export class NotificationService {
   private readonly router = inject(Router);
   private readonly store = inject(LocalDataService);
   private readonly session = inject(SessionService);
-  private readonly alerts = inject(AlertsService);
+  // Needed only when a notification is tapped: kept out of the code every launch loads first.
+  private readonly alerts = injectLazily(() =>
+    import('../alerts/alerts.service').then((m) => m.AlertsService),
+  );
   private readonly modals = inject(ModalController);
   private readonly targetPages = inject(TARGET_PAGES);
   private readonly injector = inject(Injector);
@@ -79,7 +82,8 @@ export class NotificationService {
     if (target === undefined || load === undefined) return;
     let page: TargetPage;
     try {
-      page = await this.alerts.withLoader(() => load(this.injector, target.id));
+      const alerts = await this.alerts();
+      page = await alerts.withLoader(() => load(this.injector, target.id));
     } catch (code) {
       if (code === 401) await this.session.logout();
       return;
