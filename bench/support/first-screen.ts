@@ -26,6 +26,9 @@ export async function timeToFirstScreen(
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    // On a loopback address Angular's worker stores the whole app before it answers any
+    // request, where a deployed one waits for the app to be idle: kept out, as on a first visit.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
