@@ -90,6 +90,36 @@ describe('AlertsService', () => {
     });
   });
 
+  describe('loader delay', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['succeeds', () => Promise.resolve('done')],
+      ['fails', () => Promise.reject(500)],
+    ])(
+      'keeps the loader the delay longer than an operation that %s, while it comes up',
+      async (_, operation) => {
+        vi.useFakeTimers();
+        TestBed.overrideProvider(CONSTANTS, {
+          useValue: { ...APP_CONSTANTS, waitAfterLoader: 300 },
+        });
+        const running = TestBed.inject(AlertsService)
+          .withLoader(operation)
+          .catch(() => undefined);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(loaderSteps).toEqual(['loader presenting']);
+        // The loader's entrance ends 200 ms after the operation: 100 ms of the delay remain.
+        await vi.advanceTimersByTimeAsync(200);
+        loaderUp();
+        await vi.advanceTimersByTimeAsync(99);
+        expect(loaderSteps.at(-1)).toBe('loader up');
+        await vi.advanceTimersByTimeAsync(1);
+        await running;
+        expect(loaderSteps.at(-1)).toBe('loader removed');
+      },
+    );
+  });
+
   describe('overlapping operations', () => {
     it('share one loader, removed once the last of them has ended', async () => {
       const alerts = TestBed.inject(AlertsService);

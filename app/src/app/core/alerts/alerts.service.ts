@@ -130,18 +130,21 @@ export class AlertsService {
    * whatever the outcome, remove the loader, then yield the result or rethrow the failure.
    * The operation starts at once rather than after the loader's entrance: its request is on
    * its way while the loader comes up, and the screen fills under it as soon as it answers.
+   * The delay counts from the operation's end, so that the loader stays that much longer than
+   * the operation, not than its own entrance; it leaves once fully shown.
    */
   async withLoader<T>(operation: () => Promise<T>): Promise<T> {
     const outcome = operation();
-    // Awaited below, once the loader is up; this only keeps an early failure from being
-    // reported as unhandled meanwhile.
-    outcome.catch(() => undefined);
+    const delayed = outcome.then(
+      () => delay(this.constants.waitAfterLoader),
+      () => delay(this.constants.waitAfterLoader),
+    );
     const loader = this.takeLoader();
     await loader;
     try {
       return await outcome;
     } finally {
-      await delay(this.constants.waitAfterLoader);
+      await delayed;
       await this.releaseLoader(loader);
     }
   }
