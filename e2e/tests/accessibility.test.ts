@@ -41,10 +41,11 @@ describe('accessibility', () => {
     const page = await signedIn();
     const tabs: [Tab, string][] = [
       ['home', 'app-home .next-match'],
-      ['news', 'app-news'],
+      // Each waits for what the screen's data brings, so that its loader has come up by then.
+      ['news', 'app-news .publication-row'],
       ['agenda', 'app-agenda .month-grid'],
       ['annuaire', 'app-annuaire .company-line'],
-      ['annonces', 'app-annonces'],
+      ['annonces', 'app-annonces .publication-row'],
     ];
     for (const [tab, shown] of tabs) {
       await openTab(page, tab);
@@ -54,7 +55,9 @@ describe('accessibility', () => {
     await page.locator('app-annonces ion-menu-button').click();
     await page.locator('ion-menu').getByText('Mon compte').click();
     await page.waitForURL('**/tabs/account');
-    await page.locator('app-account').waitFor();
+    // The screen shows nothing of what it reads: its loader, up at least the loader's delay,
+    // says that the reading has started.
+    await page.locator('ion-loading').waitFor();
     await checked(page, 'account');
   });
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { AlertButton, AlertOptions } from '@ionic/angular';
+import type { AlertButton, AlertOptions, LoadingOptions } from '@ionic/angular';
 import { VersionService } from '../version/version.service';
 import { APP_CONSTANTS, CONSTANTS } from '../config/constants';
 import { AlertsService, CLOSE_CROSS_BUTTON } from './alerts.service';
@@ -12,18 +12,22 @@ describe('AlertsService', () => {
   /** Lets the loader's entrance end, which it otherwise never does. */
   let loaderUp: () => void;
   const versions = { openMarket: vi.fn() };
+  let loaderOptions: LoadingOptions | undefined;
   const loaders = {
-    create: async () => ({
-      present: () =>
-        new Promise<void>((resolve) => {
-          loaderSteps.push('loader presenting');
-          loaderUp = () => {
-            loaderSteps.push('loader up');
-            resolve();
-          };
-        }),
-      dismiss: async () => void loaderSteps.push('loader removed'),
-    }),
+    create: async (options: LoadingOptions) => {
+      loaderOptions = options;
+      return {
+        present: () =>
+          new Promise<void>((resolve) => {
+            loaderSteps.push('loader presenting');
+            loaderUp = () => {
+              loaderSteps.push('loader up');
+              resolve();
+            };
+          }),
+        dismiss: async () => void loaderSteps.push('loader removed'),
+      };
+    },
   };
 
   beforeEach(() => {
@@ -170,6 +174,11 @@ describe('AlertsService', () => {
       void TestBed.inject(AlertsService).errorAlert(title, message);
       await vi.waitFor(() => expect(shown).toHaveLength(1));
       expect(shown[0]?.htmlAttributes).toEqual({ 'aria-label': name });
+    });
+
+    it('is said for the loader too, which shows no text', async () => {
+      await TestBed.inject(AlertsService).createLoader();
+      expect(loaderOptions?.htmlAttributes).toEqual({ 'aria-label': 'Chargement en cours' });
     });
   });
 

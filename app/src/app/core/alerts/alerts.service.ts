@@ -17,6 +17,7 @@ export const CLOSE_CROSS_BUTTON: AlertButton = {
 };
 
 const CONFIRM_ROLE = 'confirm';
+const LOADER_NAME = 'Chargement en cours';
 
 /**
  * A dialog is announced by its name. Ionic names an alert after its title; one without a
@@ -114,7 +115,10 @@ export class AlertsService {
     return getErrorMessage(code);
   }
 
-  /** The loader layer; created hidden, shown by the caller with present(). */
+  /**
+   * The loader layer; created hidden, shown by the caller with present(). It is a dialog for
+   * screen readers, which announce it by this name since it shows no text.
+   */
   createLoader(): Promise<HTMLIonLoadingElement> {
     return this.loaders.create({
       cssClass: 'app-loader',
@@ -122,6 +126,7 @@ export class AlertsService {
       backdropDismiss: false,
       showBackdrop: true,
       keyboardClose: true,
+      ...dialogName(LOADER_NAME),
     });
   }
 
