@@ -140,10 +140,9 @@ export class AlertsService {
    */
   async withLoader<T>(operation: () => Promise<T>): Promise<T> {
     const outcome = operation();
-    const delayed = outcome.then(
-      () => delay(this.constants.waitAfterLoader),
-      () => delay(this.constants.waitAfterLoader),
-    );
+    const delayed = outcome
+      .catch(() => undefined)
+      .then(() => delay(this.constants.waitAfterLoader));
     const loader = this.takeLoader();
     await loader;
     try {
