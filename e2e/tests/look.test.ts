@@ -125,7 +125,7 @@ describe('look', () => {
     }
   });
 
-  it('shows the loader on a transparent layer, and the companion count keeps its arrow', async () => {
+  it('shows the loader as a pulsing spinner on a transparent layer, and the companion count keeps its arrow', async () => {
     const page = await agendaOnBusyDay();
     let release = (): void => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -164,6 +164,18 @@ describe('look', () => {
       const style = getComputedStyle(element);
       return { shadow: style.boxShadow, colour: style.backgroundColor };
     });
+    // The spinner fades in and out without end: once fully shown, it goes transparent again.
+    const shown = await wrapper.elementHandle();
+    const opacity = (limit: number, above: boolean) =>
+      page.waitForFunction(
+        ([element, level, over]) => {
+          const value = Number(getComputedStyle(element as Element, '::before').opacity);
+          return over ? value >= level : value <= level;
+        },
+        [shown, limit, above] as const,
+      );
+    await opacity(0.9, true);
+    await opacity(0.1, false);
     release();
     assert.deepEqual(look, { shadow: 'none', colour: 'rgba(0, 0, 0, 0)' });
   });

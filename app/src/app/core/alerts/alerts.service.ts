@@ -117,11 +117,14 @@ export class AlertsService {
 
   /**
    * The loader layer; created hidden, shown by the caller with present(). It is a dialog for
-   * screen readers, which announce it by this name since it shows no text.
+   * screen readers, which announce it by this name since it shows no text. It comes and goes
+   * without Ionic's animations: their entrance ends by holding the spinner fully opaque over
+   * its own pulse, and each of them would hold the screen's next step 200 ms.
    */
   createLoader(): Promise<HTMLIonLoadingElement> {
     return this.loaders.create({
       cssClass: 'app-loader',
+      animated: false,
       spinner: null,
       backdropDismiss: false,
       showBackdrop: true,
