@@ -3,7 +3,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import {
   businessOutline,
@@ -12,6 +11,7 @@ import {
   megaphoneOutline,
   newspaperOutline,
 } from 'ionicons/icons';
+import { TabsContainer } from './tabs-container.component';
 
 interface TabButton {
   tab: string;
@@ -23,7 +23,7 @@ interface TabButton {
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [TabsContainer, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class TabsPage {
   protected readonly buttons: TabButton[] = [
