@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect } from 'kysely';
-import pg from 'pg';
 import type { Database } from './schema.ts';
 import { StatementCache } from './statement-cache.ts';
 
@@ -44,8 +43,14 @@ export function connectDatabase(
   onIdleError: (error: Error) => void = (error) => console.error(error),
 ): DatabaseHandle {
   if (settings.databaseUrl !== null) {
-    const pool = new pg.Pool({ connectionString: settings.databaseUrl, max: 10 });
-    pool.on('error', onIdleError);
+    const connectionString = settings.databaseUrl;
+    // The PostgreSQL client loads with the first query: the embedded default never holds it.
+    const pool = async () => {
+      const { default: pg } = await import('pg');
+      const created = new pg.Pool({ connectionString, max: 10 });
+      created.on('error', onIdleError);
+      return created;
+    };
     return {
       db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
       engine: 'postgres',

@@ -1,4 +1,5 @@
-import nodemailer, { type Transporter } from 'nodemailer';
+import type { Transporter } from 'nodemailer';
+import { lazyModule } from '../lazy-module.ts';
 import type { Settings } from '../config.ts';
 import { writeToOutbox } from '../outbox.ts';
 
@@ -17,7 +18,12 @@ export interface Mailer {
   close(): void;
 }
 
-function smtpTransport(smtp: NonNullable<Settings['smtp']>): Transporter {
+type Nodemailer = (typeof import('nodemailer'))['default'];
+
+/** The mail library, loaded with the first message: a server that sends none never holds it. */
+const mailLibrary = lazyModule(async () => (await import('nodemailer')).default);
+
+function smtpTransport(nodemailer: Nodemailer, smtp: NonNullable<Settings['smtp']>): Transporter {
   if ('url' in smtp) return nodemailer.createTransport(smtp.url);
   return nodemailer.createTransport({
     host: smtp.host,
@@ -33,16 +39,21 @@ function smtpTransport(smtp: NonNullable<Settings['smtp']>): Transporter {
  * where a developer (or a test) opens it. Used by the server and the admin command alike.
  */
 export function createMailer(settings: Pick<Settings, 'smtp' | 'mailFrom' | 'dataDir'>): Mailer {
-  const transport =
-    settings.smtp === null
-      ? nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'windows' })
-      : smtpTransport(settings.smtp);
+  let open: Transporter | undefined;
+  const transport = lazyModule(async () => {
+    const nodemailer = await mailLibrary();
+    open =
+      settings.smtp === null
+        ? nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'windows' })
+        : smtpTransport(nodemailer, settings.smtp);
+    return open;
+  });
   return {
     async send(mail: Mail) {
-      const info = await transport.sendMail({ from: settings.mailFrom, ...mail });
+      const info = await (await transport()).sendMail({ from: settings.mailFrom, ...mail });
       if (settings.smtp !== null) return { messageId: String(info.messageId) };
       return { file: await writeToOutbox(settings.dataDir, 'eml', info.message as Buffer) };
     },
-    close: () => transport.close(),
+    close: () => open?.close(),
   };
 }

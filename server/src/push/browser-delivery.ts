@@ -1,4 +1,4 @@
-import { generateRequestDetails } from 'web-push';
+import { lazyModule } from '../lazy-module.ts';
 import type { VapidKeys } from '../config.ts';
 import type { BrowserSubscription } from '../repositories/push-subscriptions.ts';
 
@@ -8,6 +8,9 @@ export type BrowserOutcome = 'sent' | 'gone' | 'failed';
 export interface Vapid extends VapidKeys {
   subject: string;
 }
+
+/** The Web Push library, loaded with the first message: a server that sends none never holds it. */
+const webPush = lazyModule(() => import('web-push'));
 
 /** A push service that does not answer within this time counts as failed, for this sending. */
 const TIMEOUT_MS = 10_000;
@@ -22,6 +25,7 @@ export async function deliverToBrowser(
   vapid: Vapid,
   send: typeof fetch = fetch,
 ): Promise<BrowserOutcome> {
+  const { generateRequestDetails } = await webPush();
   const request = generateRequestDetails(subscription, payload, {
     vapidDetails: {
       subject: vapid.subject,
