@@ -118,8 +118,8 @@ export class AlertsService {
   /**
    * The loader layer; created hidden, shown by the caller with present(). It is a dialog for
    * screen readers, which announce it by this name since it shows no text. It comes and goes
-   * without Ionic's animations: their entrance ends by holding the spinner fully opaque over
-   * its own pulse, and each of them would hold the screen's next step 200 ms.
+   * without Ionic's animations, which would hold the screen's next step 200 ms each way: its
+   * spinner fades in by its own pulse (see the theme's overlays).
    */
   createLoader(): Promise<HTMLIonLoadingElement> {
     return this.loaders.create({
