@@ -1,5 +1,5 @@
-import { DateTime, Info } from 'luxon';
-import { FRENCH, PARIS } from '../core/dates/paris-time';
+import { monthNames, weekdayNames } from '../core/dates/french-names';
+import { parisShifted } from '../core/dates/paris-clock';
 
 /** A calendar month in Paris: month 1 is January. */
 export interface Month {
@@ -22,14 +22,27 @@ export const GRID_DAYS = 42;
 /** The loads reach two weeks beyond the month, which covers every day the grid can show. */
 const MARGIN_DAYS = 14;
 
-function firstDay(month: Month): DateTime {
-  return DateTime.fromObject({ year: month.year, month: month.month, day: 1 }, { zone: PARIS });
+const DAY_MS = 24 * 3600 * 1000;
+
+// Days are counted on a zone-free calendar (every day has 24 hours there), on which a Paris day
+// is that calendar's day.
+function firstDay(month: Month): Date {
+  const date = new Date(0);
+  date.setUTCFullYear(month.year, month.month - 1, 1);
+  return date;
+}
+
+function dayText(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+function monthOfDate(date: Date): Month {
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1 };
 }
 
 /** The Paris month of an instant. */
 export function monthOf(instant: Date): Month {
-  const date = DateTime.fromJSDate(instant, { zone: PARIS });
-  return { year: date.year, month: date.month };
+  return monthOfDate(parisShifted(instant));
 }
 
 /** The month of a day written YYYY-MM-DD. */
@@ -39,63 +52,55 @@ export function monthOfDay(day: string): Month {
 
 /** The same day of the month in another month, or that month's last day when it is shorter. */
 export function sameDayIn(month: Month, dayOfMonth: number): string {
-  const first = firstDay(month);
-  return isoDay(first.set({ day: Math.min(dayOfMonth, first.daysInMonth ?? 28) }));
+  const lastDay = new Date(firstDay(addMonths(month, 1)).getTime() - DAY_MS).getUTCDate();
+  const date = firstDay(month);
+  date.setUTCDate(Math.min(dayOfMonth, lastDay));
+  return dayText(date);
 }
 
 export function addMonths(month: Month, count: number): Month {
-  const date = firstDay(month).plus({ months: count });
-  return { year: date.year, month: date.month };
+  const date = firstDay(month);
+  date.setUTCMonth(date.getUTCMonth() + count);
+  return monthOfDate(date);
 }
 
 /** The month as the agenda names it: "février 2021". */
 export function monthTitle(month: Month): string {
-  return firstDay(month).setLocale(FRENCH).toFormat('LLLL yyyy');
+  return `${monthNames('long')[month.month - 1] ?? ''} ${month.year}`;
 }
 
 /** The month that a title names ("février 2021"), or undefined when it names none. */
 export function monthOfTitle(title: string): Month | undefined {
   const [, name, year] = /^\s*(\S+)\s+(\d{4})\s*$/u.exec(title) ?? [];
   if (name === undefined || year === undefined) return undefined;
-  const names = Info.months('long', { locale: FRENCH });
-  const index = names.indexOf(name.toLocaleLowerCase(FRENCH));
+  const index = monthNames('long').indexOf(name.toLocaleLowerCase('fr'));
   return index < 0 ? undefined : { year: Number(year), month: index + 1 };
 }
 
 /** The days to load for a month: from its first day minus 14 days to its last day plus 14. */
 export function monthRange(month: Month): { from: string; to: string } {
-  const first = firstDay(month);
+  const first = firstDay(month).getTime();
+  const next = firstDay(addMonths(month, 1)).getTime();
   return {
-    from: isoDay(first.minus({ days: MARGIN_DAYS })),
-    to: isoDay(first.endOf('month').plus({ days: MARGIN_DAYS })),
+    from: dayText(new Date(first - MARGIN_DAYS * DAY_MS)),
+    to: dayText(new Date(next - DAY_MS + MARGIN_DAYS * DAY_MS)),
   };
 }
 
-const DAY_MS = 24 * 3600 * 1000;
-/** Monday first, as the grid's weeks are. */
-const WEEKDAY_NAMES = Info.weekdays('long', { locale: FRENCH });
-const MONTH_NAMES = Info.months('long', { locale: FRENCH });
-
-/**
- * Six weeks from the Monday on or before the month's first day. Days are counted on a
- * zone-free calendar (every day has 24 hours there), which is cheap enough to run at every
- * month shown; a Paris day is that calendar's day.
- */
+/** Six weeks from the Monday on or before the month's first day. */
 export function monthGrid(month: Month): GridDay[] {
-  const first = Date.UTC(month.year, month.month - 1, 1);
+  const first = firstDay(month).getTime();
+  const weekdays = weekdayNames('long');
+  const months = monthNames('long');
   const start = first - ((new Date(first).getUTCDay() + 6) % 7) * DAY_MS;
   return Array.from({ length: GRID_DAYS }, (_, i) => {
     const date = new Date(start + i * DAY_MS);
     const dayOfMonth = date.getUTCDate();
     return {
-      date: date.toISOString().slice(0, 10),
+      date: dayText(date),
       dayOfMonth,
       secondary: date.getUTCMonth() + 1 !== month.month,
-      label: `${WEEKDAY_NAMES[i % 7]} ${dayOfMonth} ${MONTH_NAMES[date.getUTCMonth()]}`,
+      label: `${weekdays[i % 7] ?? ''} ${dayOfMonth} ${months[date.getUTCMonth()] ?? ''}`,
     };
   });
-}
-
-function isoDay(date: DateTime): string {
-  return date.toFormat('yyyy-MM-dd');
 }

@@ -1,6 +1,5 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { DateTime } from 'luxon';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { delay } from '../core/async/delay';
 import { CONSTANTS } from '../core/config/constants';
@@ -83,7 +82,7 @@ export class AdService {
    */
   async showInterstitiel(page: Type<unknown>, target: AdTarget): Promise<void> {
     const key: StorageKey = `interstitiel_last_appearance_cible_${target}`;
-    const now = DateTime.now();
+    const now = new Date();
     try {
       if (!isInterstitielDue(await this.storedTime(key), now)) return;
       await this.store.setItem(key, formatDate(now));

@@ -1,8 +1,7 @@
-import { DateTime } from 'luxon';
 import { isInterstitielDue, minutesSinceInterstitiel } from './interstitiel-due';
 
 describe('the five-minute rule of the interstitiel', () => {
-  const now = DateTime.fromISO('2021-06-01T14:10:00+02:00');
+  const now = new Date('2021-06-01T14:10:00+02:00');
 
   it.each([
     ['nothing stored', undefined, 5, true],

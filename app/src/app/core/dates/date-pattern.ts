@@ -1,31 +1,21 @@
-/** The pattern letters of the app and the Luxon tokens they stand for. */
-const TOKENS: readonly (readonly [string, string])[] = [
-  ['YYYY', 'yyyy'],
-  ['MMMM', 'MMMM'],
-  ['MMM', 'MMM'],
-  ['MM', 'MM'],
-  ['dddd', 'cccc'],
-  ['ddd', 'ccc'],
-  ['DD', 'dd'],
-  ['HH', 'HH'],
-  ['mm', 'mm'],
-  ['X', 'X'],
-];
+/** The pattern letters of the app, longest first where one begins another. */
+const LETTERS = ['YYYY', 'MMMM', 'MMM', 'MM', 'dddd', 'ddd', 'DD', 'HH', 'mm', 'X'] as const;
+export type PatternLetters = (typeof LETTERS)[number];
 
-/** One piece of a pattern: a Luxon token to format, or characters copied as they stand. */
-export type PatternPiece = { token: string } | { literal: string };
+/** One piece of a pattern: letters that stand for a part of the date, or characters as they stand. */
+export type PatternPiece = { token: PatternLetters } | { literal: string };
 
 /** Splits an app pattern such as "dddd DD MMMM" into tokens and literal runs. */
 export function parsePattern(pattern: string): PatternPiece[] {
   const pieces: PatternPiece[] = [];
   let literal = '';
   for (let i = 0; i < pattern.length;) {
-    const match = TOKENS.find(([letters]) => pattern.startsWith(letters, i));
-    if (match) {
+    const token = LETTERS.find((letters) => pattern.startsWith(letters, i));
+    if (token) {
       if (literal) pieces.push({ literal });
       literal = '';
-      pieces.push({ token: match[1] });
-      i += match[0].length;
+      pieces.push({ token });
+      i += token.length;
     } else {
       literal += pattern[i];
       i += 1;

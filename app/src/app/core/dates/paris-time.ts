@@ -1,50 +1,64 @@
-import { DateTime } from 'luxon';
-import './luxon-defaults';
+import { parisInstant, utcTime, type WallClock } from './paris-clock';
 
-/** Every date of the app is computed and shown in this zone, whatever the phone's own. */
-export const PARIS = 'Europe/Paris';
-export const FRENCH = 'fr';
+export type DateValue = string | Date;
 
-export type DateValue = string | Date | DateTime;
+// ISO 8601 calendar dates, extended or basic, with an optional time and offset; and the SQL form,
+// a space before the time and an optional one before the offset.
+const TIME = String.raw`(\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,30}))?)?)?`;
+const OFFSET = String.raw`(?:([Zz])|([+-]\d\d)(?::?(\d\d))?)`;
+const ISO = new RegExp(
+  String.raw`^([+-]\d{6}|\d{4})(?:-?(\d\d)(?:-?(\d\d))?)?(?:[Tt]${TIME}${OFFSET}?)?$`,
+);
+const SQL = new RegExp(String.raw`^(\d{4})-(\d\d)-(\d\d)(?: ${TIME} ?${OFFSET}?)?$`);
+
+function isRealDay(year: number, month: number, day: number): boolean {
+  if (month < 1 || month > 12 || day < 1) return false;
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return day <= last.getUTCDate();
+}
+
+/** 24:00 is the midnight that ends a day, as ISO 8601 allows. */
+function isRealTime(wall: WallClock): boolean {
+  const { hour, minute, second, millisecond } = wall;
+  if (hour === 24) return minute === 0 && second === 0 && millisecond === 0;
+  return hour <= 23 && minute <= 59 && second <= 59;
+}
+
+/** Offset hours carry the sign; "-00:30" is half an hour behind UTC. */
+function offsetMinutes(hours: string, minutes: string | undefined): number {
+  const whole = Number(hours);
+  const part = Number(minutes ?? 0);
+  return whole * 60 + (hours.startsWith('-') ? -part : part);
+}
+
+function readText(text: string): number | undefined {
+  const match = ISO.exec(text) ?? SQL.exec(text);
+  if (!match) return undefined;
+  const [, year, month, day, hour, minute, second, fraction, utc, offsetHours, offsetRest] = match;
+  const wall: WallClock = {
+    year: Number(year),
+    month: Number(month ?? 1),
+    day: Number(day ?? 1),
+    hour: Number(hour ?? 0),
+    minute: Number(minute ?? 0),
+    second: Number(second ?? 0),
+    // Fractions beyond the millisecond are cut off, never rounded up.
+    millisecond: fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0,
+  };
+  if (!isRealDay(wall.year, wall.month, wall.day) || !isRealTime(wall)) return undefined;
+  if (utc) return utcTime(wall);
+  if (offsetHours) return utcTime(wall) - offsetMinutes(offsetHours, offsetRest) * 60_000;
+  return parisInstant(wall);
+}
 
 /**
- * A date as the server or the app holds it, in Paris time. Texts without an offset are
- * Paris wall-clock time; texts with an offset or "Z" are read as the instant they name.
- * Undefined when the value cannot be read.
+ * The instant a date names, as the server or the app holds it. Texts without an offset are
+ * Paris wall-clock time; texts with an offset or "Z" name their instant. Undefined when the
+ * value cannot be read.
  */
-export function toParisDateTime(value: DateValue | null | undefined): DateTime | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  const parsed =
-    value instanceof Date
-      ? DateTime.fromJSDate(value)
-      : DateTime.isDateTime(value)
-        ? value
-        : readText(value);
-  return parsed.isValid ? parsed.setZone(PARIS).setLocale(FRENCH) : undefined;
-}
-
-function readText(text: string): DateTime {
-  const iso = DateTime.fromISO(text, { zone: PARIS });
-  return iso.isValid ? iso : DateTime.fromSQL(text, { zone: PARIS });
-}
-
-/** An ISO date-time that names its offset (the server's "Z" form, say): no zone rules needed. */
-const WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
-
-/** The instant a date-time text names, as a JS Date; undefined when unreadable. */
 export function toInstant(value: DateValue | null | undefined): Date | undefined {
-  // Reading a month of events goes through here twice an event: the browser's own parser is far
-  // cheaper than the zone-aware one, and equal for a text that names its offset.
-  if (typeof value === 'string' && WITH_OFFSET.test(value) && isCalendarDay(value)) {
-    const instant = new Date(value);
-    if (!Number.isNaN(instant.getTime())) return instant;
-  }
-  return toParisDateTime(value)?.toJSDate();
-}
-
-/** The browser rolls 30 February over into March; a day that does not exist is unreadable. */
-function isCalendarDay(text: string): boolean {
-  const [year, month, day] = [text.slice(0, 4), text.slice(5, 7), text.slice(8, 10)].map(Number);
-  const lastDay = new Date(Date.UTC(year ?? 0, month ?? 0, 0)).getUTCDate();
-  return (month ?? 0) >= 1 && (month ?? 0) <= 12 && (day ?? 0) >= 1 && (day ?? 0) <= lastDay;
+  if (value === null || value === undefined) return undefined;
+  const time = value instanceof Date ? value.getTime() : readText(value);
+  return time === undefined || Number.isNaN(time) ? undefined : new Date(time);
 }

@@ -1,4 +1,3 @@
-import { DateTime, Settings } from 'luxon';
 import { DateFormatPipe } from './date-format.pipe';
 
 describe('DateFormatPipe', () => {
@@ -23,20 +22,11 @@ describe('DateFormatPipe', () => {
   ];
 
   describe.each([
-    ['in Paris', 'Europe/Paris', 'fr'],
-    ['in a browser set to New York and English', 'America/New_York', 'en-US'],
-  ])('%s', (_where, zone, locale) => {
-    const saved = { zone: Settings.defaultZone, locale: Settings.defaultLocale };
-
-    beforeEach(() => {
-      Settings.defaultZone = zone;
-      Settings.defaultLocale = locale;
-    });
-
-    afterEach(() => {
-      Settings.defaultZone = saved.zone;
-      Settings.defaultLocale = saved.locale;
-    });
+    ['in Paris', 'Europe/Paris'],
+    ['on a phone set to New York', 'America/New_York'],
+  ])('%s', (_where, zone) => {
+    beforeEach(() => vi.stubEnv('TZ', zone));
+    afterEach(() => vi.unstubAllEnvs());
 
     it.each(letters)('writes %s in French and Paris time', (pattern, inSummer, inWinter) => {
       expect(pipe.transform(summer, pattern)).toBe(inSummer);
@@ -45,7 +35,7 @@ describe('DateFormatPipe', () => {
 
     it('writes ISO 8601 with the Paris offset without a pattern', () => {
       expect(pipe.transform(summer)).toBe('2021-07-14T22:05:09+02:00');
-      expect(pipe.transform(DateTime.fromJSDate(winter))).toBe('2021-01-04T21:05:09+01:00');
+      expect(pipe.transform(winter)).toBe('2021-01-04T21:05:09+01:00');
     });
 
     it('reads a server time without offset as Paris time: 21:05 stays 21:05', () => {

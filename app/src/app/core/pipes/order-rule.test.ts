@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { orderBy } from './order-rule';
 
 /** The labels of the elements, in the order given. */
@@ -56,7 +55,7 @@ describe('orderBy', () => {
       const list = [
         { label: '10:00 in Paris', at: new Date('2020-10-05T10:00:00+02:00') },
         { label: '09:30 UTC', at: new Date('2020-10-05T09:30:00Z') },
-        { label: '07:00 in New York', at: DateTime.fromISO('2020-10-05T07:00:00-04:00') },
+        { label: '07:00 in New York', at: new Date('2020-10-05T07:00:00-04:00') },
         { label: 'unreadable', at: new Date('not a date') },
       ];
       expect(labels(orderBy(list, 'at'))).toEqual([

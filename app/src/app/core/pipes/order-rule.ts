@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 /**
  * The steps of a field path: "company.name", "members[0].name" and "a['b c']" all read one
  * field after another.
@@ -30,7 +28,6 @@ function readPath(element: unknown, steps: readonly string[]): unknown {
  */
 function sortable(value: unknown): unknown {
   if (value instanceof Date) value = value.getTime();
-  else if (DateTime.isDateTime(value)) value = value.toMillis();
   if (value === null || (typeof value === 'number' && Number.isNaN(value))) return undefined;
   return value;
 }

@@ -62,7 +62,7 @@ export class AppComponent {
 
   /** Runs once the platform is ready; each step waits for the one before. */
   private async startUp(): Promise<void> {
-    // The date library is set to French and Paris time by the date helpers as they load.
+    // Dates need no setting up: the date helpers always write French and Paris time.
     await this.platform.ready();
     await this.prepareKeyboard();
     this.neutraliseBackButton();
