@@ -21,7 +21,9 @@ import { SessionService } from '../session/session.service';
 import { LocalDataService } from '../store/local-data.service';
 import { TrackingService } from '../tracking/tracking.service';
 import { SIDE_MENU_ENTRIES, SideMenuAction } from './side-menu-entries';
-import { chooseStartRoute } from './start-route';
+import { routes } from './app.routes';
+import { loadRouteCode } from './route-code';
+import { chooseStartRoute, StartRoute } from './start-route';
 
 @Component({
   selector: 'app-root',
@@ -64,6 +66,7 @@ export class AppComponent {
   private async startUp(): Promise<void> {
     // Dates need no setting up: the date helpers always write French and Paris time.
     await this.platform.ready();
+    this.fetchFirstScreenCode();
     await this.prepareKeyboard();
     this.neutraliseBackButton();
     await this.startPushNotifications();
@@ -90,12 +93,25 @@ export class AppComponent {
     this.tracking.init();
   }
 
-  private async openFirstScreen(): Promise<void> {
+  private async startRoute(): Promise<StartRoute> {
     const connected = await this.session.isUserConnected();
     const remainConnected = await this.store.getItem<boolean>('remain_connected');
-    await this.router.navigateByUrl(chooseStartRoute(connected, remainConnected), {
-      replaceUrl: true,
-    });
+    return chooseStartRoute(connected, remainConnected);
+  }
+
+  /**
+   * The code of the screen that the stored login points to downloads while the steps before it
+   * run; the screen itself is still chosen last, from the login as it is then. A failed download
+   * is the router's to report, when it navigates.
+   */
+  private fetchFirstScreenCode(): void {
+    this.startRoute()
+      .then((route) => loadRouteCode(routes, route))
+      .catch(() => undefined);
+  }
+
+  private async openFirstScreen(): Promise<void> {
+    await this.router.navigateByUrl(await this.startRoute(), { replaceUrl: true });
   }
 
   protected async closeMenu(): Promise<void> {
