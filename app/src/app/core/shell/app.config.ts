@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, RouteReuseStrategy, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -18,7 +18,9 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', swipeBackEnabled: false, useSetInputAPI: true }),
     // The start-up sequence chooses the first screen itself, whatever address was opened.
     provideRouter(routes, withDisabledInitialNavigation()),
-    provideHttpClient(withFetch()),
+    // Angular's default transport, XMLHttpRequest: an answer reaches the app in one task, where
+    // fetch reads the body in further tasks, each waiting behind the drawing of the screen.
+    provideHttpClient(),
     providePlatformPorts(),
     // The web build's worker is Angular's, extended for pushed notifications: it keeps the
     // screens for use without a connection (the phone apps carry theirs) and receives the
