@@ -1,5 +1,5 @@
 import { monthNames, weekdayNames } from '../core/dates/french-names';
-import { parisShifted } from '../core/dates/paris-clock';
+import { daysInMonth, parisShifted } from '../core/dates/paris-clock';
 
 /** A calendar month in Paris: month 1 is January. */
 export interface Month {
@@ -52,9 +52,8 @@ export function monthOfDay(day: string): Month {
 
 /** The same day of the month in another month, or that month's last day when it is shorter. */
 export function sameDayIn(month: Month, dayOfMonth: number): string {
-  const lastDay = new Date(firstDay(addMonths(month, 1)).getTime() - DAY_MS).getUTCDate();
   const date = firstDay(month);
-  date.setUTCDate(Math.min(dayOfMonth, lastDay));
+  date.setUTCDate(Math.min(dayOfMonth, daysInMonth(month.year, month.month)));
   return dayText(date);
 }
 
@@ -80,10 +79,10 @@ export function monthOfTitle(title: string): Month | undefined {
 /** The days to load for a month: from its first day minus 14 days to its last day plus 14. */
 export function monthRange(month: Month): { from: string; to: string } {
   const first = firstDay(month).getTime();
-  const next = firstDay(addMonths(month, 1)).getTime();
+  const last = first + (daysInMonth(month.year, month.month) - 1) * DAY_MS;
   return {
     from: dayText(new Date(first - MARGIN_DAYS * DAY_MS)),
-    to: dayText(new Date(next - DAY_MS + MARGIN_DAYS * DAY_MS)),
+    to: dayText(new Date(last + MARGIN_DAYS * DAY_MS)),
   };
 }
 

@@ -40,6 +40,13 @@ export function utcTime(wall: WallClock): number {
   return date.getTime();
 }
 
+/** The number of days of a month (1 is January) on the Gregorian calendar. */
+export function daysInMonth(year: number, month: number): number {
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return last.getUTCDate();
+}
+
 function askedOffset(time: number): number {
   const parts: Record<string, number> = {};
   for (const part of PARIS_FIELDS.formatToParts(new Date(time)))

@@ -1,4 +1,4 @@
-import { parisInstant, utcTime, type WallClock } from './paris-clock';
+import { daysInMonth, parisInstant, utcTime, type WallClock } from './paris-clock';
 
 export type DateValue = string | Date;
 
@@ -12,10 +12,7 @@ const ISO = new RegExp(
 const SQL = new RegExp(String.raw`^(\d{4})-(\d\d)-(\d\d)(?: ${TIME} ?${OFFSET}?)?$`);
 
 function isRealDay(year: number, month: number, day: number): boolean {
-  if (month < 1 || month > 12 || day < 1) return false;
-  const last = new Date(0);
-  last.setUTCFullYear(year, month, 0);
-  return day <= last.getUTCDate();
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
 /** 24:00 is the midnight that ends a day, as ISO 8601 allows. */
