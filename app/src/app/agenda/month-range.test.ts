@@ -1,5 +1,13 @@
 import { DateTime } from 'luxon';
-import { addMonths, monthGrid, monthOf, monthOfTitle, monthRange, monthTitle } from './month-range';
+import {
+  addMonths,
+  monthGrid,
+  monthOf,
+  monthOfTitle,
+  monthRange,
+  monthTitle,
+  sameDayIn,
+} from './month-range';
 
 describe('monthRange', () => {
   it.each([
@@ -9,6 +17,18 @@ describe('monthRange', () => {
     ['March, over the change to summer time', { year: 2021, month: 3 }, '2021-02-15', '2021-04-14'],
   ])('runs from 14 days before to 14 days after %s', (_case, month, from, to) => {
     expect(monthRange(month)).toEqual({ from, to });
+  });
+});
+
+describe('sameDayIn', () => {
+  it.each([
+    [{ year: 2021, month: 3 }, 15, '2021-03-15'],
+    [{ year: 2021, month: 2 }, 31, '2021-02-28'],
+    [{ year: 2024, month: 2 }, 31, '2024-02-29'],
+    [{ year: 2021, month: 4 }, 31, '2021-04-30'],
+    [{ year: 2021, month: 12 }, 31, '2021-12-31'],
+  ])('keeps day %#, or the last day of a shorter month', (month, day, expected) => {
+    expect(sameDayIn(month, day)).toBe(expected);
   });
 });
 
