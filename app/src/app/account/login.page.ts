@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { CheckboxCustomEvent, InputCustomEvent } from '@ionic/angular';
 import { ErrorCode } from '../core/alerts/error-code';
+import { whenIdle } from '../core/async/when-idle';
 import type { ModalPageId } from '../core/shell/modal-pages';
 import { injectLazily } from '../core/shell/lazy-service';
 import { LocalDataService } from '../core/store/local-data.service';
@@ -138,14 +139,4 @@ export class LoginPage {
   private async open(page: ModalPageId): Promise<void> {
     await (await this.modalPages()).openModalPage(page);
   }
-}
-
-/** Runs once the browser is idle; yields the way to call it off. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
 }

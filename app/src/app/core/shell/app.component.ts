@@ -1,17 +1,7 @@
-import { Component, inject, Injector } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { APP_INFO } from '../../platform/app-info.port';
 import { BACK_BUTTON } from '../../platform/back-button.port';
@@ -20,7 +10,7 @@ import { NotificationService } from '../push/notification.service';
 import { SessionService } from '../session/session.service';
 import { LocalDataService } from '../store/local-data.service';
 import { TrackingService } from '../tracking/tracking.service';
-import { SIDE_MENU_ENTRIES, SideMenuAction } from './side-menu-entries';
+import { SideMenuPlace } from './side-menu-host';
 import { routes } from './app.routes';
 import { loadRouteCode } from './route-code';
 import { chooseStartRoute, StartRoute } from './start-route';
@@ -28,35 +18,18 @@ import { chooseStartRoute, StartRoute } from './start-route';
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrls: ['./app.component.scss'],
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFooter,
-    IonButton,
-    IonRouterOutlet,
-  ],
+  imports: [IonApp, IonRouterOutlet, SideMenuPlace],
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
   private readonly appInfo = inject(APP_INFO);
   private readonly keyboard = inject(KEYBOARD);
   private readonly backButton = inject(BACK_BUTTON);
   private readonly store = inject(LocalDataService);
   private readonly session = inject(SessionService);
-  private readonly injector = inject(Injector);
   private readonly tracking = inject(TrackingService);
   private readonly notifications = inject(NotificationService);
-
-  protected readonly entries = SIDE_MENU_ENTRIES;
 
   constructor() {
     void this.startUp();
@@ -112,24 +85,5 @@ export class AppComponent {
 
   private async openFirstScreen(): Promise<void> {
     await this.router.navigateByUrl(await this.startRoute(), { replaceUrl: true });
-  }
-
-  protected async closeMenu(): Promise<void> {
-    await this.menu.close('main-menu');
-  }
-
-  protected async openEntry(action: SideMenuAction): Promise<void> {
-    await this.closeMenu();
-    await (await this.menuActions()).open(action);
-  }
-
-  protected async logout(): Promise<void> {
-    await this.closeMenu();
-    await (await this.menuActions()).logout();
-  }
-
-  private async menuActions() {
-    const { SideMenuActions } = await import('./side-menu-actions');
-    return this.injector.get(SideMenuActions);
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { afterNextRender, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -11,6 +11,9 @@ import {
   megaphoneOutline,
   newspaperOutline,
 } from 'ionicons/icons';
+import { whenIdle } from '../async/when-idle';
+import { SideMenuHost } from './side-menu-host';
+import { SideMenuComponent } from './side-menu.component';
 import { TabsContainer } from './tabs-container.component';
 
 interface TabButton {
@@ -35,6 +38,9 @@ export class TabsPage {
   ];
 
   constructor() {
+    // Out of the way of the first tab's drawing and data: the menu is opened by a tap only.
+    const sideMenu = inject(SideMenuHost);
+    afterNextRender(() => whenIdle(() => sideMenu.draw(SideMenuComponent)));
     addIcons({ homeOutline, newspaperOutline, calendarOutline, businessOutline, megaphoneOutline });
   }
 }
