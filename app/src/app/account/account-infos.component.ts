@@ -1,5 +1,4 @@
 import { Component, inject, input, linkedSignal, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -9,6 +8,7 @@ import { AlertsService } from '../core/alerts/alerts.service';
 import { ErrorCode } from '../core/alerts/error-code';
 import { delay } from '../core/async/delay';
 import { CONSTANTS } from '../core/config/constants';
+import { TextValueDirective } from '../core/fields/text-value.directive';
 import { SessionService } from '../core/session/session.service';
 import { ENVIRONMENT } from '../core/web/environment.token';
 import { Photo } from '../platform/camera.port';
@@ -24,7 +24,7 @@ import { UserService } from './user.service';
   selector: 'app-account-infos',
   templateUrl: './account-infos.component.html',
   styleUrls: ['./account-section.scss', './form-rows.scss', './account-infos.component.scss'],
-  imports: [FormsModule, IonButton, FormRowComponent, IonInput],
+  imports: [TextValueDirective, IonButton, FormRowComponent, IonInput],
 })
 export class AccountInfosComponent {
   private readonly users = inject(UserService);

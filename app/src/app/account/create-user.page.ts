@@ -1,5 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,6 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { AlertsService } from '../core/alerts/alerts.service';
 import { ErrorCode } from '../core/alerts/error-code';
+import { TextValueDirective } from '../core/fields/text-value.directive';
 import { ModalHeaderComponent } from '../core/shell/modal-header.component';
 import { ModalPage } from '../core/shell/modal-page';
 import { AnnuaireService } from '../directory/annuaire.service';
@@ -24,7 +24,7 @@ export const CREATE_USER_PAGE = 'CreateUserPage';
   templateUrl: './create-user.page.html',
   styleUrls: ['./account-section.scss', './form-rows.scss', './create-user.page.scss'],
   imports: [
-    FormsModule,
+    TextValueDirective,
     ModalHeaderComponent,
     IonContent,
     FormRowComponent,
