@@ -35,11 +35,11 @@ export class AppComponent {
     void this.startUp();
   }
 
-  /** Runs once the platform is ready; each step waits for the one before. */
+  /** Each step waits for the one before; only the first screen's code starts sooner. */
   private async startUp(): Promise<void> {
     // Dates need no setting up: the date helpers always write French and Paris time.
-    await this.platform.ready();
     this.fetchFirstScreenCode();
+    await this.platform.ready();
     await this.prepareKeyboard();
     this.neutraliseBackButton();
     await this.startPushNotifications();
@@ -74,8 +74,9 @@ export class AppComponent {
 
   /**
    * The code of the screen that the stored login points to downloads while the steps before it
-   * run; the screen itself is still chosen last, from the login as it is then. A failed download
-   * is the router's to report, when it navigates.
+   * run, from before the platform is ready: reading the login needs only the storage. The screen
+   * itself is still chosen last, from the login as it is then. A failed download is the router's
+   * to report, when it navigates.
    */
   private fetchFirstScreenCode(): void {
     this.startRoute()
