@@ -1,4 +1,5 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { watch } from 'node:fs';
+import { mkdir, readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 /** One e-mail of the server's outbox, its quoted-printable text decoded. */
@@ -34,13 +35,30 @@ export async function waitForMail(
   address: string,
   pattern: RegExp,
 ): Promise<OutboxMail> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const mail = (await mailsTo(dataDir, address)).find((candidate) =>
-      pattern.test(candidate.text),
+  // The folder must exist to be watched; the server creates it with the same private mode.
+  const folder = join(dataDir, 'outbox');
+  await mkdir(folder, { recursive: true, mode: 0o700 });
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const settle = (outcome: OutboxMail | Error) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(patience);
+      watcher.close();
+      if (outcome instanceof Error) reject(outcome);
+      else resolve(outcome);
+    };
+    const look = () =>
+      mailsTo(dataDir, address).then((mails) => {
+        const mail = mails.find((candidate) => pattern.test(candidate.text));
+        if (mail) settle(mail);
+      }, settle);
+    // Watching starts before the first look, so a mail written in between still wakes it.
+    const watcher = watch(folder, () => void look());
+    const patience = setTimeout(
+      () => settle(new Error(`no e-mail to ${address} matches ${pattern}`)),
+      15_000,
     );
-    if (mail) return mail;
-    if (Date.now() > deadline) throw new Error(`no e-mail to ${address} matches ${pattern}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+    void look();
+  });
 }

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { BrowserContext, Page, Worker } from 'playwright-core';
 import { browserPayload } from '../../server/src/push/browser-payload.ts';
 import type { PushNotification } from '../../server/src/push/push-sender.ts';
@@ -47,21 +48,29 @@ export async function deliverPush(
 
 /** Waits until the worker shows this many notifications. */
 export async function waitForShown(page: Page, count: number): Promise<void> {
-  const shown = await page.evaluate(
-    async ({ expected, patience }) => {
-      const registration = await navigator.serviceWorker.ready;
-      const end = Date.now() + patience;
-      // The browser tells of no change in what it shows, so the page looks again until it is so.
-      let now = await registration.getNotifications();
-      while (now.length !== expected && Date.now() < end) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        now = await registration.getNotifications();
-      }
-      return now.length;
-    },
-    { expected: count, patience: PATIENCE_MS },
-  );
-  if (shown !== count) throw new Error(`${shown} notifications shown, not ${count}`);
+  // The browser tells of no change in what it shows, so on each of its polls the page asks
+  // the registration again. Answers are kept under this wait's own key: a late answer to an
+  // earlier wait on the same page cannot end this one.
+  const wanted = { key: randomUUID(), count };
+  try {
+    await page.waitForFunction(
+      ({ key, count: expected }) => {
+        const scope = globalThis as { shownCounts?: Record<string, number> };
+        const answers = (scope.shownCounts ??= {});
+        void navigator.serviceWorker.ready
+          .then((registration) => registration.getNotifications())
+          .then((shown) => {
+            answers[key] = shown.length;
+          });
+        return answers[key] === expected;
+      },
+      wanted,
+      { timeout: PATIENCE_MS },
+    );
+  } catch {
+    const shown = await shownNotifications(page);
+    throw new Error(`${shown.length} notifications shown, not ${count}`);
+  }
 }
 
 /** The notifications that the worker shows, as the page's registration reads them back. */
